@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build-time configuration. Every key is read from the environment of the build (a `.env` file in
+ * development; see `.env.example`) and handed to the app as text through `extra`. A key that the
+ * build does not set is left out, so the app reads it as "no value".
+ */
+const BUILD_KEYS = [
+  'managed_app_env',
+  'BETA',
+  'VERSION_NAME',
+  'VERSION_CODE',
+  'API_URL',
+  'AUTH_URL',
+  'TOKEN_URL',
+  'BUGSNAG_KEY',
+  'PENDO_KEY',
+  'stream_chat_key',
+  'senderId',
+  'enableNotifDebugging',
+  'CODEPUSH_IOS_KEY',
+  'CODEPUSH_ANDROID_KEY',
+] as const;
+
+/** Settings of this implementation: service hosts and addresses that are not the app's own. */
+const SETTINGS = [
+  'ENDPOINTS_BASE',
+  'ENDPOINTS_DOMAIN',
+  'ENDPOINTS_SECOND_DOMAIN',
+  'ENDPOINT_HOSTS',
+  'COOKIE_DOMAIN',
+  'SIGNIN_LINK_PREFIX',
+  'HELP_CENTER_URL',
+  'HELP_WEBSITE_NAME',
+  'SUPPORT_EMAIL',
+  'DEFAULT_PROFILE_IMAGE_URL',
+  'USAGE_ANALYTICS_KEY',
+  'USAGE_ANALYTICS_HOST',
+] as const;
+
+function pick(names: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of names) {
+    const value = process.env[name];
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Hearthwell',
+  slug: 'vela-member-app',
+  scheme: 'hearthwell',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.corvane.hearthwell', supportsTablet: true },
+  android: { package: 'com.corvane.hearthwell' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['./plugins/withAppKey', 'expo-secure-store', 'expo-font', 'expo-asset', 'expo-image', 'expo-splash-screen'],
+  extra: {
+    buildKeys: pick(BUILD_KEYS),
+    settings: pick(SETTINGS),
+  },
+});

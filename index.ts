@@ -1,0 +1,4 @@
+// The gesture layer loads before anything else of the app.
+import 'react-native-gesture-handler';
+
+import './src/signin/entry';

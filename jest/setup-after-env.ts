@@ -1,0 +1,2 @@
+/* Runs after the test framework is installed: per-test guards and helpers. */
+export {};

@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+
+type TextTable = Readonly<Record<string, string>>;
+
+interface Extra {
+  buildKeys?: TextTable;
+  settings?: TextTable;
+}
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+/** A build-time configuration key as text, or undefined when the build did not set it. */
+export function readBuildKey(name: string): string | undefined {
+  const value = extra().buildKeys?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A setting of this implementation (service hosts, addresses), as text or undefined. */
+export function readSetting(name: string): string | undefined {
+  const value = extra().settings?.[name];
+  return typeof value === 'string' ? value : undefined;
+}

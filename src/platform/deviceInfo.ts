@@ -1,0 +1,27 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+/** The device facts the app reads, in its own words. */
+export const deviceInfo = {
+  isTablet(): boolean {
+    return Device.deviceType === Device.DeviceType.TABLET;
+  },
+  buildNumber(): string {
+    return Application.nativeBuildVersion ?? '';
+  },
+  brand(): string {
+    return Device.brand ?? '';
+  },
+  systemName(): string {
+    return Device.osName ?? '';
+  },
+  systemVersion(): string {
+    return Device.osVersion ?? '';
+  },
+  bundleId(): string {
+    return Application.applicationId ?? '';
+  },
+  applicationName(): string {
+    return Application.applicationName ?? '';
+  },
+};
