@@ -1,5 +1,6 @@
-// Two projects: components and app logic under the jest-expo preset (native libraries mocked),
-// and plain Node for code that talks real HTTP to the local back end.
+// Three projects: components and app logic under the jest-expo preset (native libraries mocked); app code
+// that talks real HTTP to the local back end (the same preset, with Node's own fetch put back); and plain
+// Node for the local back end itself and the scripts.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -30,13 +31,22 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'http',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/http-env.js',
+      setupFiles: ['<rootDir>/jest/setup-mocks.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts', '<rootDir>/jest/setup-http.ts'],
+      testMatch: ['<rootDir>/src/**/*.http.test.ts?(x)'],
       transformIgnorePatterns,
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/dev-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
     },

@@ -1,0 +1,8 @@
+/* Sets the build keys and settings the app reads (normally from app.config.ts's `extra`) for one test file. */
+import Constants from 'expo-constants';
+
+export function setBuildKeys(buildKeys: Record<string, string>, settings: Record<string, string> = {}): void {
+  const config = (Constants.expoConfig ?? {}) as { extra?: unknown };
+  config.extra = { buildKeys, settings };
+  if (!Constants.expoConfig) (Constants as { expoConfig: unknown }).expoConfig = config;
+}
