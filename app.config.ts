@@ -36,6 +36,10 @@ const SETTINGS = [
   'DEFAULT_PROFILE_IMAGE_URL',
   'USAGE_ANALYTICS_KEY',
   'USAGE_ANALYTICS_HOST',
+  'SUPPORT_PHONE',
+  'INVITE_EXAMPLE_EMAIL',
+  'INVITE_EXAMPLE_FIRST_NAME',
+  'INVITE_EXAMPLE_LAST_NAME',
 ] as const;
 
 function pick(names: readonly string[]): Record<string, string> {
@@ -54,11 +58,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'hearthwell',
   version: '1.0.0',
   orientation: 'default',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.corvane.hearthwell', supportsTablet: true },
   android: { package: 'com.corvane.hearthwell' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/withAppKey', 'expo-secure-store', 'expo-font', 'expo-asset', 'expo-image', 'expo-splash-screen'],
+  plugins: [
+    './plugins/withAppKey',
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    'expo-image',
+    'expo-splash-screen',
+    ['expo-notifications', { defaultChannel: 'vela-alerts-1' }],
+    '@config-plugins/react-native-callkeep',
+  ],
   extra: {
     buildKeys: pick(BUILD_KEYS),
     settings: pick(SETTINGS),

@@ -34,7 +34,8 @@ function serveStatic(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = resolve(dir, `.${path}`);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -63,13 +64,17 @@ function exportWeb(env: Record<string, string>): Promise<void> {
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
-    child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`web export failed:\n${log.slice(-4000)}`))));
+    child.on('exit', (code) =>
+      code === 0 ? ok() : fail(new Error(`web export failed:\n${log.slice(-4000)}`)),
+    );
   });
 }
 
 async function loadTests(): Promise<E2ETest[]> {
   const dir = join(__dirname, 'tests');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
   const all: E2ETest[] = [];
   for (const file of files) {
     const mod = (await import(join(dir, file))) as { tests: E2ETest[] };
@@ -113,7 +118,10 @@ async function main() {
     });
     try {
       for (const test of await loadTests()) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+        });
         const page = await context.newPage();
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));

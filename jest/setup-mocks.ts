@@ -1,5 +1,4 @@
 /* Native libraries' own jest mocks, installed once for every component and logic test. */
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -7,6 +6,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 require('react-native-gesture-handler/jestSetup');
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('@preeternal/react-native-cookie-manager', () => require('./mocks/cookieManager'));
+
+// The three telemetry senders: recording doubles that the secrets guard reads (see jest/telemetry.ts).
+jest.mock('../src/platform/crashReports', () => require('./telemetry').crashReportsDouble());
+jest.mock('../src/platform/usageAnalytics', () => require('./telemetry').usageAnalyticsDouble());
+jest.mock('../src/platform/productAnalytics', () => require('./telemetry').productAnalyticsDouble());
+
+// The incoming-call road: VoIP pushes, the system call UI, and the app's own Android call module.
+jest.mock('react-native-voip-push-notification', () => require('./mocks/voipPushNotification'));
+jest.mock('react-native-callkeep', () => require('./mocks/callKeep'));
+require('./mocks/velaNotificationsAndroid').installVelaNotificationsAndroid();

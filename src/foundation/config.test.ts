@@ -61,7 +61,11 @@ describe('flags', () => {
   });
 
   test('update options pick the key of the running platform and add the change log on beta builds', () => {
-    const config = withKeys({ BETA: 'true', CODEPUSH_IOS_KEY: 'ios-key', CODEPUSH_ANDROID_KEY: 'android-key' });
+    const config = withKeys({
+      BETA: 'true',
+      CODEPUSH_IOS_KEY: 'ios-key',
+      CODEPUSH_ANDROID_KEY: 'android-key',
+    });
     const options = buildCodePushOptions(config);
     expect(options.deploymentKey).toBe(Platform.OS === 'ios' ? 'ios-key' : 'android-key');
     expect(options.updateDialog?.descriptionPrefix).toContain('Change log:');
@@ -84,7 +88,9 @@ describe('device flags', () => {
 
   test('isLandscape follows a rotation while isTablet keeps its first value', () => {
     const config = withKeys({});
-    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    const spy = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
     expect(config.isLandscape()).toBe(false);
     spy.mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
     expect(config.isLandscape()).toBe(true);
@@ -112,7 +118,9 @@ describe('per-platform value picker', () => {
   });
 
   test('loading the configuration replaces the picker for every caller', () => {
-    expect(Platform.select({ display: 'shown', ios: 'i', android: 'a', default: 'd' } as never)).toBe('shown');
+    expect(Platform.select({ display: 'shown', ios: 'i', android: 'a', default: 'd' } as never)).toBe(
+      'shown',
+    );
     expect(Platform.select({ native: 'n', default: 'd' })).toBe('n');
   });
 });

@@ -52,7 +52,9 @@ export function buildCodePushOptions(config: AppConfig) {
     checkFrequency: 'ON_APP_RESUME' as const,
     installMode: 'IMMEDIATE' as const,
     deploymentKey: config.ios ? readBuildKey('CODEPUSH_IOS_KEY') : readBuildKey('CODEPUSH_ANDROID_KEY'),
-    ...(config.beta ? { updateDialog: { appendReleaseDescription: true, descriptionPrefix: '\n\nChange log:\n' } } : {}),
+    ...(config.beta
+      ? { updateDialog: { appendReleaseDescription: true, descriptionPrefix: '\n\nChange log:\n' } }
+      : {}),
   };
 }
 

@@ -32,14 +32,17 @@ const ORDER = [
 describe('endpoint map from host domains', () => {
   beforeEach(() => use({ ENDPOINTS_DOMAIN: 'corvane.test', ENDPOINTS_SECOND_DOMAIN: 'second.test' }));
 
-  test.each(['dev', 'staging', 'production'])('%s has the 15 entries in order, all HTTPS without a trailing slash', (env) => {
-    const map = getEndpointsMap(env);
-    expect([...map.keys()]).toEqual(ORDER);
-    for (const url of map.values()) {
-      expect(url).toMatch(/^https:\/\//);
-      expect(url).not.toMatch(/\/$/);
-    }
-  });
+  test.each(['dev', 'staging', 'production'])(
+    '%s has the 15 entries in order, all HTTPS without a trailing slash',
+    (env) => {
+      const map = getEndpointsMap(env);
+      expect([...map.keys()]).toEqual(ORDER);
+      for (const url of map.values()) {
+        expect(url).toMatch(/^https:\/\//);
+        expect(url).not.toMatch(/\/$/);
+      }
+    },
+  );
 
   test('dev: sso on the dev gateway, ui with the environment suffix, auth and lumo on the second domain', () => {
     const map = getEndpointsMap('dev');
@@ -70,11 +73,18 @@ describe('endpoint map from host domains', () => {
     use({
       ENDPOINTS_DOMAIN: 'corvane.test',
       ENDPOINTS_SECOND_DOMAIN: 'second.test',
-      ENDPOINT_HOSTS: JSON.stringify({ 'gateway.staging': 'https://gw.example/', 'remote.staging': 'https://loc.example' }),
+      ENDPOINT_HOSTS: JSON.stringify({
+        'gateway.staging': 'https://gw.example/',
+        'remote.staging': 'https://loc.example',
+      }),
     });
     expect(getEndpointsMap('staging').get('sso')).toBe('https://gw.example/v2/sso');
     expect(getEndpointsMap('staging').get('remote')).toBe('https://loc.example');
-    use({ ENDPOINTS_DOMAIN: 'corvane.test', ENDPOINTS_SECOND_DOMAIN: 'second.test', ENDPOINT_HOSTS: '{not json' });
+    use({
+      ENDPOINTS_DOMAIN: 'corvane.test',
+      ENDPOINTS_SECOND_DOMAIN: 'second.test',
+      ENDPOINT_HOSTS: '{not json',
+    });
     expect(getEndpointsMap('staging').get('remote')).toBe('https://remote.staging.corvane.test');
   });
 

@@ -37,7 +37,9 @@ export function isProd(environment: unknown): boolean {
 }
 
 function invalidEnvironment(environment: unknown): Error {
-  return new Error(`Invalid environment value ${String(environment)}, must be one of ${VALID_ENVIRONMENTS.join(',')}`);
+  return new Error(
+    `Invalid environment value ${String(environment)}, must be one of ${VALID_ENVIRONMENTS.join(',')}`,
+  );
 }
 
 /**

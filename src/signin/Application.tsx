@@ -1,12 +1,19 @@
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed';
+import { useCallback, type Ref } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../communication/notifications/VelaNotifications';
 import '../foundation/config';
-import { rneuiTheme, theme } from '../foundation/theme';
+import { fontFaces, rneuiTheme, theme } from '../foundation/theme';
 import { navigationReference } from '../navigation/navigationReference';
-import { MainNavigatorStack } from './MainNavigatorStack';
+import { useAppFonts } from '../platform/fonts';
+import { MainNavigatorStack } from './gate/MainNavigatorStack';
 import { runStartup } from './startup';
 
 runStartup();
@@ -16,17 +23,30 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: theme.colors.background },
 };
 
+type ContainerRef = NavigationContainerRef<ReactNavigation.RootParamList>;
+
 export interface ApplicationProps {
   onStateChange?: (state: NavigationState | undefined) => void;
   onReady?: () => void;
+  /** The product-analytics wrapper reads the navigation state through the container too. */
+  ref?: Ref<ContainerRef>;
 }
 
 /** The root component: process-wide providers around the sign-in gate. */
-export function Application({ onStateChange, onReady }: ApplicationProps) {
+export function Application({ onStateChange, onReady, ref }: ApplicationProps) {
+  useAppFonts(fontFaces);
+  const containerRef = useCallback(
+    (instance: ContainerRef | null) => {
+      (navigationReference as { current: ContainerRef | null }).current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) (ref as { current: ContainerRef | null }).current = instance;
+    },
+    [ref],
+  );
   return (
     <SafeAreaProvider>
       <NavigationContainer
-        ref={navigationReference}
+        ref={containerRef}
         theme={navigationTheme}
         onStateChange={onStateChange}
         onReady={onReady}

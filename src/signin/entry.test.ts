@@ -16,7 +16,9 @@ jest.mock('./registerApp', () => ({
 }));
 jest.mock('../platform/layoutAnimation', () => {
   const actual = jest.requireActual('../platform/layoutAnimation');
-  return { enableLayoutAnimation: jest.fn(() => (order.push('layout animation'), actual.enableLayoutAnimation())) };
+  return {
+    enableLayoutAnimation: jest.fn(() => (order.push('layout animation'), actual.enableLayoutAnimation())),
+  };
 });
 
 function runEntry(os: 'ios' | 'android') {

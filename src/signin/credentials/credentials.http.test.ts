@@ -28,7 +28,10 @@ describe('invite registration', () => {
     registerSecret(token!);
     registerSecret(pair.password!);
 
-    expect(telemetry.breadcrumbs.map((b) => b.name)).toEqual(['auth on TokenUrl', 'TokenUrl responded with ']);
+    expect(telemetry.breadcrumbs.map((b) => b.name)).toEqual([
+      'auth on TokenUrl',
+      'TokenUrl responded with ',
+    ]);
     expect(telemetry.breadcrumbs[1].metadata).toEqual({ status: 200 });
   });
 
@@ -38,23 +41,30 @@ describe('invite registration', () => {
     const { username, password } = await readCredentialPair();
     const auth = backend.server.requests.last({ method: 'POST', path: '/auth' });
     expect(auth?.body).toBe('');
-    expect(auth?.headers.authorization).toBe(`Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`);
+    expect(auth?.headers.authorization).toBe(
+      `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
+    );
     expect(auth?.headers.content).toBe('application/json');
   });
 
-  test.each([400, 404, 500])('a refusal with status %i stores nothing and fails with the invalid-code text', async (status) => {
-    backend.server.faults.inject({ path: '/token/registerInvite', kind: 'text', text: '{}', status });
-    await expect(getCredentials('999999')).rejects.toThrow(
-      'The code entered is not valid. Please request a new code.',
-    );
-    expect(await readAuthToken()).toBeNull();
-    expect(await readCredentialPair()).toEqual({});
-    expect(await keyValueStore.getItem(DEVICE_ID)).toBeNull();
-  });
+  test.each([400, 404, 500])(
+    'a refusal with status %i stores nothing and fails with the invalid-code text',
+    async (status) => {
+      backend.server.faults.inject({ path: '/token/registerInvite', kind: 'text', text: '{}', status });
+      await expect(getCredentials('999999')).rejects.toThrow(
+        'The code entered is not valid. Please request a new code.',
+      );
+      expect(await readAuthToken()).toBeNull();
+      expect(await readCredentialPair()).toEqual({});
+      expect(await keyValueStore.getItem(DEVICE_ID)).toBeNull();
+    },
+  );
 
   test('a role the app does not serve removes the token, keeps the device id and names the role', async () => {
     await keyValueStore.setItem(DEVICE_ID, 'earlier-device');
-    await expect(getCredentials(backendDemo(backend, 'staffMember').code)).rejects.toThrow('Invalid User role type staff');
+    await expect(getCredentials(backendDemo(backend, 'staffMember').code)).rejects.toThrow(
+      'Invalid User role type staff',
+    );
     expect(await readAuthToken()).toBeNull();
     expect(await readCredentialPair()).toEqual({});
     expect(await keyValueStore.getItem(DEVICE_ID)).toBe('earlier-device');
@@ -68,13 +78,25 @@ describe('invite registration', () => {
 
   test('an answer that is neither a token nor a failure text is an error and leaves the stored token alone', async () => {
     await writeAuthToken('Access Denied');
-    backend.server.faults.inject({ path: '/auth', method: 'POST', kind: 'text', text: '<html>Bad gateway</html>', status: 502 });
+    backend.server.faults.inject({
+      path: '/auth',
+      method: 'POST',
+      kind: 'text',
+      text: '<html>Bad gateway</html>',
+      status: 502,
+    });
     await expect(generateAndSaveAuthToken('someone', 'secret')).rejects.toThrow();
     expect(await readAuthToken()).toBe('Access Denied');
   });
 
   test('requestAuthToken gives the body whatever the status', async () => {
-    backend.server.faults.inject({ path: '/auth', method: 'POST', kind: 'text', text: 'Access Denied', status: 403 });
+    backend.server.faults.inject({
+      path: '/auth',
+      method: 'POST',
+      kind: 'text',
+      text: 'Access Denied',
+      status: 403,
+    });
     await expect(requestAuthToken('someone', 'secret')).resolves.toBe('Access Denied');
   });
 

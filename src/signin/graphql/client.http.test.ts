@@ -108,9 +108,14 @@ describe('token link and retries', () => {
       text: JSON.stringify({ data: null, errors: [{ message: 'temporarily unavailable' }] }),
     });
     await client.query({ query: USER });
-    expect(graphqlRequests('User').map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(graphqlRequests('User').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${token}`,
+      `Bearer ${token}`,
+    ]);
 
-    await expect(client.mutate({ mutation: BAD_MUTATION, variables: { when: 'not a date' } })).rejects.toThrow();
+    await expect(
+      client.mutate({ mutation: BAD_MUTATION, variables: { when: 'not a date' } }),
+    ).rejects.toThrow();
     expect(graphqlRequests('MeLoginMutation')).toHaveLength(1);
   });
 
@@ -167,7 +172,9 @@ describe('error reports', () => {
     });
     await client.query({ query: USER });
     expect(telemetry.reports.map((r) => r.error.message)).toContain('[]');
-    expect(telemetry.breadcrumbs.find((b) => b.name === 'graphql query')?.metadata?.query).toContain('query User');
+    expect(telemetry.breadcrumbs.find((b) => b.name === 'graphql query')?.metadata?.query).toContain(
+      'query User',
+    );
   });
 });
 

@@ -47,7 +47,11 @@ export async function initClient(persist = true, options: InitClientOptions = {}
   const cache = createCache();
   let persistor: CachePersistor<NormalizedCacheObject> | undefined;
   if (persist) {
-    persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(persistenceStorage), debug: true });
+    persistor = new CachePersistor({
+      cache,
+      storage: new AsyncStorageWrapper(persistenceStorage),
+      debug: true,
+    });
     const build = deviceInfo.buildNumber();
     const owner = options.userId ?? '';
     const [storedBuild, storedOwner] = await Promise.all([

@@ -33,16 +33,32 @@ export const possibleTypesTable = {
           'Document',
         ].map((name) => ({ name })),
       },
-      { kind: 'INTERFACE', name: 'User', possibleTypes: ['My', 'Resident', 'Staff', 'Contact'].map((name) => ({ name })) },
-      { kind: 'INTERFACE', name: 'EventAttribute', possibleTypes: [{ name: 'EventType' }, { name: 'EventLocation' }] },
+      {
+        kind: 'INTERFACE',
+        name: 'User',
+        possibleTypes: ['My', 'Resident', 'Staff', 'Contact'].map((name) => ({ name })),
+      },
+      {
+        kind: 'INTERFACE',
+        name: 'EventAttribute',
+        possibleTypes: [{ name: 'EventType' }, { name: 'EventLocation' }],
+      },
       { kind: 'INTERFACE', name: 'RSVP', possibleTypes: [{ name: 'UserRSVP' }, { name: 'GuestRSVP' }] },
-      { kind: 'INTERFACE', name: 'Attendee', possibleTypes: [{ name: 'UserAttendee' }, { name: 'GuestAttendee' }] },
+      {
+        kind: 'INTERFACE',
+        name: 'Attendee',
+        possibleTypes: [{ name: 'UserAttendee' }, { name: 'GuestAttendee' }],
+      },
       {
         kind: 'INTERFACE',
         name: 'EventCalendarPrintOptions',
         possibleTypes: [{ name: 'Series' }, { name: 'CalendarSettings' }],
       },
-      { kind: 'INTERFACE', name: 'Content', possibleTypes: [{ name: 'Design' }, { name: 'Photo' }, { name: 'Document' }] },
+      {
+        kind: 'INTERFACE',
+        name: 'Content',
+        possibleTypes: [{ name: 'Design' }, { name: 'Photo' }, { name: 'Document' }],
+      },
       {
         kind: 'INTERFACE',
         name: 'VelaInvite',

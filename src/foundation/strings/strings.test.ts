@@ -1,0 +1,183 @@
+import {
+  Category,
+  DirectoryFilterGroups,
+  DirectoryPages,
+  HomeTabNames,
+  RouteNames,
+  StringConstants,
+  TabNames,
+  TrackList,
+  strings,
+  tagsPanelTitle,
+} from './index';
+
+/** Every key path of a table whose value is a text. */
+function textPaths(table: object, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([key, value]) =>
+    typeof value === 'string' ? [`${prefix}${key}`] : textPaths(value as object, `${prefix}${key}.`),
+  );
+}
+
+describe('StringConstants', () => {
+  test('holds 156 top-level keys, 7 of them groups, and 187 texts', () => {
+    const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
+    expect(Object.keys(StringConstants)).toHaveLength(156);
+    expect(groups.map(([key]) => key)).toEqual([
+      'Tags',
+      'chat',
+      'userDetails',
+      'events',
+      'permissions',
+      'homeTabs',
+      'ChannelListPreview',
+    ]);
+    expect(textPaths(StringConstants)).toHaveLength(187);
+    expect(strings.en).toBe(StringConstants);
+  });
+
+  test.each([
+    // typographic apostrophes, the blanks around a line break
+    ['emptyListView', 'You’re all caught up! \n We’ll let you know when there’s something new.'],
+    ['caughtUpPost', "Congratulations! \n You're all caught up now."],
+    ['RequestCodeFormInfo', '*Email Address is required. \nMobile data rates may apply.'],
+    ['NetworkErrorShortMessage', 'We’re having trouble connecting to the internet. Please try again later.'],
+    ['allEventsViewedDescription', 'That’s all the new events since you last checked Hearthwell Plus.'],
+    [
+      'events.oneSpotOnlyAlert.message',
+      'There’s only one spot available. You will only be able to sign up yourself.',
+    ],
+    // straight apostrophes, a trailing blank, leading blanks, no full stop
+    ['RequestCodeErrorTitle', "We're having trouble finding you."],
+    ['allPostsViewedDescription', "That's all the new posts since you last checked the app. "],
+    ['InviteRequired', '    * Required'],
+    ['postExpired', 'This post has expired and is no longer available for viewing'],
+    ['eventWaitlistSignUp', 'Success! A staff member will contact you when a spot becomes available'],
+    // keys that differ only in case, and groups that share a key name
+    ['events.cancel', 'CANCEL'],
+    ['ChannelListPreview.cancel', 'Cancel'],
+    ['chat.fileUpload.maxFile.error.text', 'The maximum number of files you can upload at one time is 10.'],
+    ['chat.fileUpload.size.error.buttonText', 'Ok'],
+    ['videoDeclined', 'Call Not Answered'],
+    ['videoTimeout', 'Call Not Answered'],
+  ])('%s reads exactly as shown', (path, text) => {
+    const value = path
+      .split('.')
+      .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], StringConstants);
+    expect(value).toBe(text);
+  });
+
+  test('the failure texts share one text and stay separate keys', () => {
+    const failure = 'Something went wrong! Please try again.';
+    for (const key of ['ErrorPageMessage', 'eventSignUpFail', 'eventWithDrawFail', 'inviteError'] as const) {
+      expect(StringConstants[key]).toBe(failure);
+    }
+    expect(StringConstants.inviteNamePlaceholder).not.toBe(StringConstants.InviteNamePlaceholder);
+  });
+
+  test('texts that double as route names and values come from the same constants as the routes', () => {
+    expect([
+      StringConstants.Home,
+      StringConstants.Events,
+      StringConstants.Menus,
+      StringConstants.More,
+    ]).toEqual(Object.values(TabNames));
+    expect([RouteNames.Home, RouteNames.Events, RouteNames.Dining, RouteNames.More]).toEqual([
+      'Home',
+      'Events',
+      'Dining',
+      'More',
+    ]);
+    expect(StringConstants.homeTabs).toEqual({ home: HomeTabNames.WhatsNew, library: HomeTabNames.Library });
+    expect(HomeTabNames).toEqual({ WhatsNew: "What's New", Library: 'Library' });
+    expect([StringConstants.residents, StringConstants.staff, StringConstants.friends]).toEqual(
+      Object.values(DirectoryPages),
+    );
+    expect([StringConstants.DirectoryFilterResidents, StringConstants.DirectoryFilterFnF]).toEqual([
+      'Residents',
+      'Friends & Family',
+    ]);
+    expect(Object.values(DirectoryFilterGroups)).toEqual(['Residents', 'Friends & Family']);
+    expect(StringConstants.whatsnew).toBe('whatsnew');
+    expect(StringConstants.published).toBe('Published');
+    expect([StringConstants.buttonTitleRsvp, StringConstants.eventJoinWaitlist]).toEqual([
+      'Attend',
+      'Join Waitlist',
+    ]);
+    expect(StringConstants.Tags.All).toBe('All');
+  });
+
+  test.each([
+    [Category.Menu, 'Restaurants'],
+    [Category.Resource, 'Resources'],
+    [Category.Notice, 'Notices'],
+    [Category.Photo, 'Photos'],
+    [Category.Video, 'Videos'],
+    [Category.Activity, undefined],
+    ['Viewing', undefined],
+    ['constructor', undefined],
+    [undefined, undefined],
+  ])('the tags panel of the category %s is titled %s', (category, title) => {
+    expect(tagsPanelTitle(category)).toBe(title);
+    if (title) expect(StringConstants.Tags[category as keyof typeof StringConstants.Tags]).toBe(title);
+  });
+
+  test('the table cannot be changed at run time', () => {
+    try {
+      (StringConstants.chat.fileUpload.size.error as { title: string }).title = 'changed';
+    } catch {
+      // strict code throws; either way the text stays
+    }
+    expect(Object.isFrozen(StringConstants.chat.fileUpload.size.error)).toBe(true);
+    expect(StringConstants.chat.fileUpload.size.error.title).toBe('File is too large');
+  });
+});
+
+describe('texts from the build settings', () => {
+  function loadWith(settings: Record<string, string>) {
+    let table!: typeof StringConstants;
+    jest.isolateModules(() => {
+      jest.doMock('../buildKeys', () => ({
+        readSetting: (name: string) => settings[name],
+        readBuildKey: () => undefined,
+      }));
+      table = require('./stringConstants').StringConstants;
+    });
+    return table;
+  }
+
+  test('the support line, the support address and the invitation examples are settings', () => {
+    const table = loadWith({
+      SUPPORT_PHONE: '5551234567',
+      SUPPORT_EMAIL: 'help@example.test',
+      INVITE_EXAMPLE_EMAIL: 'jane@example.test',
+      INVITE_EXAMPLE_FIRST_NAME: 'Jane',
+      INVITE_EXAMPLE_LAST_NAME: 'Doe',
+    });
+    expect(table.Support).toBe('5551234567');
+    expect(table.homeControlsTroubleMessage).toBe(
+      'Having trouble connecting to VelaController. Some functionality will be limited. Please try again later. If this issue persists, please contact help@example.test.',
+    );
+    expect([
+      table.InviteEmailPlaceholder,
+      table.InviteNamePlaceholder,
+      table.InviteLastNamePlaceholder,
+    ]).toEqual(['jane@example.test', 'Jane', 'Doe']);
+  });
+});
+
+describe('TrackList', () => {
+  test('holds 13 snake-case event names, 10 at the top', () => {
+    const names = textPaths(TrackList);
+    expect(names).toHaveLength(13);
+    expect(Object.values(TrackList).filter((v) => typeof v === 'string')).toHaveLength(10);
+    for (const path of names) {
+      const value = path
+        .split('.')
+        .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], TrackList);
+      expect(value).toMatch(/^[a-z]+(_[a-z]+)+$/);
+    }
+    expect(TrackList.events.details.error).toBe('event_detail_error');
+    expect(TrackList.chat.delete).toBe('chat_delete_conversation');
+    expect(TrackList.show_older_posts).toBe('whatsnew_showolderpost');
+  });
+});

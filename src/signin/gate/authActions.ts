@@ -1,0 +1,168 @@
+import { Alert } from 'react-native';
+
+import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
+import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
+import { resetPendoUser, setPendoUser } from '../../foundation/telemetry/pendo';
+import { cancelAllLocalNotifications } from '../../platform/notifications';
+import { getCredentials, removeCredentials } from '../credentials/credentials';
+import {
+  verifyAuthentication,
+  type VerificationResult,
+  type VerifyOptions,
+} from '../verification/verifyAuthentication';
+import type { AuthAction, AuthActions } from './authState';
+
+export const SIGN_OUT_DELAY_MS = 1500;
+
+export const LINK_FAILURE_ALERT = Object.freeze({
+  title: 'Error Signing In',
+  message: 'The link used seems to have expired, please contact support',
+  button: 'OK',
+});
+
+type Success = Extract<VerificationResult, { status: 'success' }>;
+
+export interface GateActions extends Required<AuthActions> {
+  /** Runs a verification (mount, link or re-check) and applies its result unless a newer one started. */
+  verify: (link?: Parameters<typeof verifyAuthentication>[0]) => Promise<void>;
+  handleAuthVerification: (result: VerificationResult) => Promise<void>;
+  /** Stops timers; the owner is gone. */
+  dispose: () => void;
+}
+
+/**
+ * The sign-in actions of one gate. Only the newest verification's result is applied (a generation
+ * counter), so a slow start-up check cannot undo a later sign-in; a pending sign-out step is cancelled by
+ * a sign-in that completes first; a link's code is registered once.
+ */
+export function createAuthActions(reduce: (action: AuthAction) => void): GateActions {
+  let generation = 0;
+  let reverifying = false;
+  let signOutTimer: ReturnType<typeof setTimeout> | null = null;
+  const linkCodes = new Set<string>();
+
+  const clearSignOutTimer = () => {
+    if (signOutTimer) clearTimeout(signOutTimer);
+    signOutTimer = null;
+  };
+
+  const dispatch = (action: AuthAction) => {
+    if (action.type === 'SIGN_IN') {
+      clearSignOutTimer();
+      setPendoUser(action.user);
+    } else if (action.type === 'SIGN_OUT') {
+      resetPendoUser();
+    }
+    reduce(action);
+  };
+
+  const showLinkFailure = () => {
+    Alert.alert(
+      LINK_FAILURE_ALERT.title,
+      LINK_FAILURE_ALERT.message,
+      [{ text: LINK_FAILURE_ALERT.button, onPress: () => dispatch({ type: 'SIGN_OUT' }) }],
+      { cancelable: false },
+    );
+  };
+
+  const signOut = async () => {
+    generation += 1;
+    dispatch({ type: 'LOADING' });
+    await removeCredentials();
+    clearSignOutTimer();
+    signOutTimer = setTimeout(() => {
+      signOutTimer = null;
+      dispatch({ type: 'SIGN_OUT' });
+    }, SIGN_OUT_DELAY_MS);
+  };
+
+  const unsuccessful = async () => {
+    await cancelAllLocalNotifications().catch((error: unknown) => bugsnagClient.notify(error));
+    await signOut();
+  };
+
+  const recheck = (result: Success) => {
+    dispatch({
+      type: 'SIGN_IN',
+      user: result.user,
+      client: result.client,
+      homeControls: result.homeControls,
+    });
+  };
+
+  const think = () => dispatch({ type: 'LOADING' });
+
+  const signIn = async (code: string | undefined, dynamicLink = false) => {
+    if (dynamicLink && code !== undefined) {
+      if (linkCodes.has(code)) return;
+      linkCodes.add(code);
+    }
+    try {
+      await getCredentials(code);
+    } catch (error) {
+      if (!dynamicLink) throw error;
+      bugsnagClient.notify(error);
+      showLinkFailure();
+      return;
+    }
+    dispatch({ type: 'LOADING' });
+    const mine = ++generation;
+    try {
+      await trackAnalyticsEvent('credentialed', dynamicLink ? { dynamicLink: true } : {});
+      const result = await verifyAuthentication(undefined, options);
+      if (mine !== generation) return;
+      if (result.status !== 'success') throw new Error(`Sign-in ended with the status ${result.status}`);
+      recheck(result);
+    } catch (error) {
+      if (mine !== generation) return;
+      bugsnagClient.notify(error);
+      if (dynamicLink) showLinkFailure();
+      else await unsuccessful();
+    }
+  };
+
+  const handleAuthVerification = async (result: VerificationResult) => {
+    if (result.status === 'DynamicLink') await signIn(result.code, true);
+    else if (result.status === 'success') recheck(result);
+    else await unsuccessful();
+  };
+
+  // The client found the stored token unusable: verify again (which signs out), once at a time.
+  const options: VerifyOptions = {
+    onUnusableToken: () => {
+      if (reverifying) return;
+      reverifying = true;
+      think();
+      verify()
+        .catch((error: unknown) => bugsnagClient.notify(error))
+        .finally(() => {
+          reverifying = false;
+        });
+    },
+  };
+
+  const verify = async (link?: Parameters<typeof verifyAuthentication>[0]): Promise<void> => {
+    const mine = ++generation;
+    let result: VerificationResult;
+    try {
+      result = await verifyAuthentication(link, options);
+    } catch (error) {
+      if (mine !== generation) return;
+      bugsnagClient.notify(error);
+      await unsuccessful();
+      return;
+    }
+    if (mine !== generation) return;
+    await handleAuthVerification(result);
+  };
+
+  return {
+    signIn,
+    signOut,
+    recheck,
+    think,
+    verify,
+    handleAuthVerification,
+    dispose: clearSignOutTimer,
+  };
+}
