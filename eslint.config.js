@@ -30,6 +30,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'off',
       // jest.isolateModules and mock factories load modules with require().
       '@typescript-eslint/no-require-imports': 'off',
+      // Test components hand what they read to the test through outer variables.
+      'react-hooks/globals': 'off',
     },
   },
 ]);

@@ -12,6 +12,7 @@ import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../dev-server';
+import { exampleEnv } from '../scripts/exampleEnv';
 import type { E2ETest } from './harness';
 
 const root = resolve(__dirname, '..');
@@ -93,6 +94,7 @@ async function main() {
   let failed = 0;
   try {
     await exportWeb({
+      ...exampleEnv(root),
       managed_app_env: 'staging',
       PENDO_KEY: 'e2e-pendo-key',
       senderId: '000000000000',

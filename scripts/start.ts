@@ -3,9 +3,11 @@
  * the back end; the demo invite codes are printed once both are up.
  */
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 import { DEMO_CODES } from '../dev-server/demoCodes';
 import { startDevServer } from '../dev-server';
+import { exampleEnv } from './exampleEnv';
 
 async function main() {
   const port = Number(process.env.DEV_SERVER_PORT ?? 4000);
@@ -16,6 +18,7 @@ async function main() {
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
+      ...exampleEnv(join(__dirname, '..')),
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

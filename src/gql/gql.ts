@@ -14,9 +14,17 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
+    "\n  query getSidePanelState {\n    sidePanel @client {\n      activePanel\n      params\n    }\n  }\n": typeof types.GetSidePanelStateDocument,
+    "\n  query MeLoginQuery {\n    me {\n      _id\n      lastLogin {\n        recentLogin\n        previousLogin\n      }\n    }\n  }\n": typeof types.MeLoginQueryDocument,
+    "\n  mutation MeLoginMutation($when: DateTime!) {\n    me {\n      lastLogin(when: $when)\n    }\n  }\n": typeof types.MeLoginMutationDocument,
+    "\n  query User {\n    me {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n      roles\n      community {\n        communityId\n      }\n    }\n  }\n": typeof types.UserDocument,
     "\n  query HomeControlsConfig($cred: UUID!) {\n    me {\n      _id\n      system(cred: $cred) {\n        _id\n        analyticsId\n        systemStatus\n        ctoken\n      }\n    }\n  }\n": typeof types.HomeControlsConfigDocument,
 };
 const documents: Documents = {
+    "\n  query getSidePanelState {\n    sidePanel @client {\n      activePanel\n      params\n    }\n  }\n": types.GetSidePanelStateDocument,
+    "\n  query MeLoginQuery {\n    me {\n      _id\n      lastLogin {\n        recentLogin\n        previousLogin\n      }\n    }\n  }\n": types.MeLoginQueryDocument,
+    "\n  mutation MeLoginMutation($when: DateTime!) {\n    me {\n      lastLogin(when: $when)\n    }\n  }\n": types.MeLoginMutationDocument,
+    "\n  query User {\n    me {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n      roles\n      community {\n        communityId\n      }\n    }\n  }\n": types.UserDocument,
     "\n  query HomeControlsConfig($cred: UUID!) {\n    me {\n      _id\n      system(cred: $cred) {\n        _id\n        analyticsId\n        systemStatus\n        ctoken\n      }\n    }\n  }\n": types.HomeControlsConfigDocument,
 };
 
@@ -34,6 +42,22 @@ const documents: Documents = {
  */
 export function graphql(source: string): unknown;
 
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getSidePanelState {\n    sidePanel @client {\n      activePanel\n      params\n    }\n  }\n"): (typeof documents)["\n  query getSidePanelState {\n    sidePanel @client {\n      activePanel\n      params\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query MeLoginQuery {\n    me {\n      _id\n      lastLogin {\n        recentLogin\n        previousLogin\n      }\n    }\n  }\n"): (typeof documents)["\n  query MeLoginQuery {\n    me {\n      _id\n      lastLogin {\n        recentLogin\n        previousLogin\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation MeLoginMutation($when: DateTime!) {\n    me {\n      lastLogin(when: $when)\n    }\n  }\n"): (typeof documents)["\n  mutation MeLoginMutation($when: DateTime!) {\n    me {\n      lastLogin(when: $when)\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query User {\n    me {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n      roles\n      community {\n        communityId\n      }\n    }\n  }\n"): (typeof documents)["\n  query User {\n    me {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n      roles\n      community {\n        communityId\n      }\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -9,9 +9,10 @@ import { useCallback, type Ref } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../communication/notifications/VelaNotifications';
+import { SnackbarProvider } from '../components/Snackbar';
 import '../foundation/config';
 import { fontFaces, rneuiTheme, theme } from '../foundation/theme';
-import { navigationReference } from '../navigation/navigationReference';
+import { navigationReference, onNavigationReady } from '../navigation/navigationReference';
 import { useAppFonts } from '../platform/fonts';
 import { MainNavigatorStack } from './gate/MainNavigatorStack';
 import { runStartup } from './startup';
@@ -37,22 +38,30 @@ export function Application({ onStateChange, onReady, ref }: ApplicationProps) {
   useAppFonts(fontFaces);
   const containerRef = useCallback(
     (instance: ContainerRef | null) => {
-      (navigationReference as { current: ContainerRef | null }).current = instance;
+      (navigationReference as unknown as { current: ContainerRef | null }).current = instance;
       if (typeof ref === 'function') ref(instance);
       else if (ref) (ref as { current: ContainerRef | null }).current = instance;
     },
     [ref],
   );
+  const handleReady = useCallback(() => {
+    onNavigationReady();
+    onReady?.();
+  }, [onReady]);
   return (
     <SafeAreaProvider>
       <NavigationContainer
         ref={containerRef}
         theme={navigationTheme}
         onStateChange={onStateChange}
-        onReady={onReady}
+        onReady={handleReady}
+        // Screens navigate by name to routes of nested stacks (a tab stack's route from a modal screen).
+        navigationInChildEnabled
       >
         <ThemeProvider theme={rneuiTheme}>
-          <MainNavigatorStack />
+          <SnackbarProvider>
+            <MainNavigatorStack />
+          </SnackbarProvider>
         </ThemeProvider>
       </NavigationContainer>
     </SafeAreaProvider>

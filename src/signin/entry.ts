@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+import './validation';
 
 import { withPendo } from '../foundation/telemetry/pendo';
 import { enableLayoutAnimation } from '../platform/layoutAnimation';

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, type E2ETest } from '../harness';
+
+const RESIDENT_CODE = '246810';
+const FAMILY_CODE = '864209';
+
+async function signInByLink(page: Page, appUrl: string, code: string) {
+  await page.goto(`${appUrl}/?code=${code}`);
+  await byTestId(page, 'home-tab-item').first().waitFor({ state: 'visible', timeout: 30000 });
+}
+
+async function openTab(page: Page, tabId: string) {
+  await byTestId(page, tabId).first().click();
+}
+
+async function visible(page: Page, testID: string, timeout = 15000) {
+  await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the element stands in the viewport's left edge, after the top tabs' slide has ended. */
+async function inPlace(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1;
+    },
+    testID,
+    { timeout: 15000 },
+  );
+}
+
+async function expectText(page: Page, testID: string, text: string) {
+  const shown = (await byTestId(page, testID).first().innerText()).trim();
+  if (shown !== text) throw new Error(`${testID} shows "${shown}", not "${text}"`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a resident visits each tab and the More menu',
+    async run({ page, appUrl, screenshot }) {
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+
+      await visible(page, 'placeholder-whatsnew');
+      await visible(page, 'home-chat-button');
+      await screenshot('shell-home-whats-new');
+      await byTestId(page, 'home-library-tab').first().click();
+      await visible(page, 'placeholder-library');
+      await inPlace(page, 'placeholder-library');
+      await screenshot('shell-home-library');
+
+      await openTab(page, 'events-tab-item');
+      await visible(page, 'placeholder-eventstabscreen');
+      await screenshot('shell-events');
+
+      await openTab(page, 'dining-tab-item');
+      await visible(page, 'placeholder-menutabscreen');
+      await screenshot('shell-dining');
+
+      await openTab(page, 'more-tab-item');
+      await visible(page, 'MoreMenu-2');
+      await expectText(page, 'more-menu-title-0', 'Directory');
+      await expectText(page, 'more-menu-title-1', 'Home Controls');
+      await expectText(page, 'more-menu-title-2', 'Share Hearthwell Plus');
+      await screenshot('shell-more-resident');
+
+      await byTestId(page, 'MoreMenu-0').first().click();
+      await visible(page, 'placeholder-directoryscreen');
+      await screenshot('shell-more-directory');
+      await byTestId(page, 'header-back-button').last().click();
+      await visible(page, 'MoreMenu-0');
+
+      // The home controller cannot be reached yet: the trouble message shows and the menu stays.
+      await byTestId(page, 'MoreMenu-1').first().click();
+      await page.getByText('Having trouble connecting to VelaController', { exact: false }).first().waitFor({
+        state: 'visible',
+        timeout: 15000,
+      });
+      await screenshot('shell-more-home-controls-trouble');
+      await page.getByText('OK', { exact: true }).first().click();
+      await page
+        .getByText('Having trouble connecting to VelaController', { exact: false })
+        .first()
+        .waitFor({ state: 'hidden', timeout: 15000 });
+
+      await byTestId(page, 'MoreMenu-2').first().click();
+      await visible(page, 'placeholder-invitefriendsandfamily');
+      await screenshot('shell-more-invite');
+    },
+  },
+  {
+    name: 'a family member sees the same tabs and a one-row More menu',
+    async run({ page, appUrl, screenshot }) {
+      await signInByLink(page, appUrl, FAMILY_CODE);
+      for (const tab of ['home-tab-item', 'events-tab-item', 'dining-tab-item', 'more-tab-item'])
+        await visible(page, tab);
+
+      await openTab(page, 'more-tab-item');
+      await visible(page, 'MoreMenu-0');
+      await expectText(page, 'more-menu-title-0', 'Directory');
+      if ((await byTestId(page, 'MoreMenu-1').count()) !== 0)
+        throw new Error('a family member has a second row');
+      await screenshot('shell-more-family');
+    },
+  },
+];

@@ -1,0 +1,2 @@
+export { CriticalErrorPage, criticalErrorTexts } from './CriticalErrorPage';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -1,0 +1,83 @@
+import { ListItem } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors, fontsStyles, spacing } from '../../foundation/theme';
+
+/** A filter option: a record labelled by its `name`, or a text that is its own label. */
+export type FilterOption = string | { readonly name: string; readonly [field: string]: unknown };
+
+/** Which row a report is about: the option itself and its position, from 0. */
+export interface FilterPress<T> {
+  item: T;
+  index: number;
+}
+
+export interface FilterListProps<T extends FilterOption> {
+  filterList?: readonly T[];
+  /** Whether a row shows the selection mark; the panel keeps the selection. */
+  selected?: (row: FilterPress<T>) => boolean | undefined | void;
+  /** Called once for each press of a row. */
+  onPress?: (row: FilterPress<T>) => void;
+  testID?: string;
+}
+
+/** An option's label: its `name` when that is a non-empty text, else the option itself. */
+export function filterOptionLabel(option: FilterOption): string {
+  if (option !== null && typeof option === 'object') {
+    return typeof option.name === 'string' && option.name !== '' ? option.name : '';
+  }
+  return typeof option === 'string' ? option : '';
+}
+
+function SelectionMark() {
+  const size = spacing(3);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="filter-list-selected">
+      <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" fill={colors.blue} />
+    </Svg>
+  );
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+const nothing = () => undefined;
+
+/**
+ * A white list of options, one pressable row each, with the selection mark on the rows that the panel
+ * answers for. Pressing a row reports it and changes nothing else.
+ */
+export function FilterList<T extends FilterOption>({
+  filterList = EMPTY,
+  selected = nothing,
+  onPress = nothing,
+  testID,
+}: FilterListProps<T>) {
+  return (
+    <View testID={testID} style={styles.box}>
+      {filterList.map((item, index) => {
+        const label = filterOptionLabel(item);
+        return (
+          <ListItem
+            key={`listitem-${label}`}
+            testID={`filter-list-item-${index}`}
+            containerStyle={styles.row}
+            onPress={() => onPress({ item, index })}
+          >
+            <ListItem.Content>
+              <ListItem.Title numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+                {label}
+              </ListItem.Title>
+            </ListItem.Content>
+            {selected({ item, index }) === true ? <SelectionMark /> : null}
+          </ListItem>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.white },
+  row: { backgroundColor: colors.white },
+  title: { ...fontsStyles.subtitle1, color: colors.black },
+});

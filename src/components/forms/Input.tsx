@@ -1,0 +1,50 @@
+import { Input as KitInput, type InputProps as KitInputProps } from '@rneui/themed';
+import type { Ref } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { fontSizes } from '../../foundation/theme';
+
+/** What a form can do with the field through its ref. */
+export interface InputHandle {
+  focus(): void;
+  blur(): void;
+  clear(): void;
+  isFocused(): boolean;
+}
+
+export interface InputProps extends Omit<KitInputProps, 'value' | 'onChangeText' | 'errorStyle' | 'ref'> {
+  value?: string | number;
+  onChangeText?: (text: string) => void;
+  /** Merged over the error message's own style. */
+  errorStyle?: StyleProp<TextStyle>;
+  ref?: Ref<InputHandle>;
+}
+
+/** Keeps only the digits 0 to 9 of a text. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+const nothing = () => undefined;
+
+/** The forms' text field. With the "numeric" keyboard it keeps only the digits of every change. */
+export function Input({
+  keyboardType = 'default',
+  onChangeText = nothing,
+  errorStyle,
+  value,
+  ref,
+  ...rest
+}: InputProps) {
+  return (
+    <KitInput
+      {...rest}
+      // The control kit's field offers focus, blur, clear and isFocused through its ref.
+      ref={ref as never}
+      keyboardType={keyboardType}
+      value={value === undefined || value === null ? undefined : String(value)}
+      errorStyle={[{ fontSize: fontSizes.label }, errorStyle]}
+      onChangeText={(text) => onChangeText(keyboardType === 'numeric' ? digitsOnly(text) : text)}
+    />
+  );
+}

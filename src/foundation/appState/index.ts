@@ -1,0 +1,15 @@
+export {
+  clearTag,
+  initialState,
+  reducer,
+  selectTag,
+  StateContext,
+  StateProvider,
+  updateFilter,
+  useStateValue,
+  type AppStateAction,
+  type AppStateValue,
+  type DirectorySelectedOptions,
+  type StateContextValue,
+  type StateProviderProps,
+} from './store';

@@ -1,0 +1,199 @@
+import { ApolloProvider } from '@apollo/client';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { VelaNotifications } from '../communication/notifications/VelaNotifications';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { Text } from '../components/Text';
+import { appConfig } from '../foundation/config';
+import { initialState, reducer, StateProvider } from '../foundation/appState';
+import { RouteNames, StringConstants } from '../foundation/strings';
+import { bugsnagClient } from '../foundation/telemetry/bugsnag';
+import { fonts } from '../foundation/theme';
+import { HomeControlsProvider } from '../home-controls/screens/HomeControlsProvider';
+import { onAppStateChange } from '../platform/appState';
+import type { AuthState } from '../signin/gate/authState';
+import type { Client } from '../signin/graphql/client';
+import { chatOptions } from './chatOptions';
+import { withTitleScaling } from './headerTitle';
+import { placeholderScreen } from './placeholders';
+import { PlusIcon } from './PlusIcon';
+import { routeUserNotification, routeVelaAlert } from './pushRouting';
+import { SidePanel } from './sidePanel';
+import { AuthTabScreen } from './tabs/AuthTabScreen';
+
+const Stack = createNativeStackNavigator();
+
+// Screens of the content, events, directory and communication parts of the app: placeholders until
+// those parts are built, mounted under their real route names.
+const PdfView = placeholderScreen(RouteNames.PdfViewer);
+const PhotoView = placeholderScreen(RouteNames.PhotoView);
+const VideoCall = placeholderScreen(RouteNames.VideoCall);
+const HearthwellInvite = placeholderScreen(RouteNames.InviteFriendsAndFamily);
+const DirectoryDetailsEditor = placeholderScreen(RouteNames.DirectoryDetailsEditor);
+const BrowserScreen = placeholderScreen(RouteNames.BrowserScreen);
+const ChatListScreen = placeholderScreen(RouteNames.ChatListScreen);
+const ChatNewMessageScreen = placeholderScreen(RouteNames.ChatNewMessageScreen);
+const ChatChannelScreen = placeholderScreen(RouteNames.ChatChannelScreen);
+const ChatChannelScreenUsingId = placeholderScreen(RouteNames.ChatChannelScreenUsingId);
+const PostDetails = placeholderScreen(RouteNames.PostDetails);
+
+/** Placeholder for the chat provider until the chat connection is built: it provides nothing yet. */
+function ChatProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** Placeholder for the events' background reminder refresh until the events part is built. */
+function useBackgroundFetch(): void {}
+
+function NewMessageButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="chat-list-new-message"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.newButton}
+    >
+      <PlusIcon />
+      {appConfig.isTablet ? (
+        <Text style={styles.newText} size={14}>
+          {StringConstants.chat.new}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The signed-in modal stack, inside the app-state store, the GraphQL provider and the chat provider. */
+export function AuthNavigator({ client }: { client: Client }) {
+  return (
+    <StateProvider initialState={initialState} reducer={reducer}>
+      <ApolloProvider client={client}>
+        <ChatProvider>
+          <Stack.Navigator
+            initialRouteName={RouteNames.TabScreen}
+            screenOptions={withTitleScaling({ presentation: 'modal', headerTitleAllowFontScaling: false })}
+          >
+            <Stack.Screen
+              name={RouteNames.TabScreen}
+              component={AuthTabScreen}
+              options={{ headerShown: false, title: '' }}
+            />
+            <Stack.Screen name={RouteNames.PdfViewer} component={PdfView} options={{ headerShown: false }} />
+            <Stack.Screen
+              name={RouteNames.PhotoView}
+              component={PhotoView}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen
+              name={RouteNames.VideoCall}
+              component={VideoCall}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen
+              name={RouteNames.InviteFriendsAndFamily}
+              component={HearthwellInvite}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen
+              name={RouteNames.DirectoryDetailsEditor}
+              component={DirectoryDetailsEditor}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen
+              name={RouteNames.FilterScreen}
+              component={SidePanel}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen name={RouteNames.BrowserScreen} component={BrowserScreen} options={{ title: '' }} />
+            <Stack.Screen
+              name={RouteNames.ChatListScreen}
+              component={ChatListScreen}
+              options={({ navigation }) => ({
+                ...chatOptions({
+                  navigation,
+                  goBackToScreen: () => navigation.navigate(RouteNames.TabScreen),
+                }),
+                headerRight: () => (
+                  <NewMessageButton onPress={() => navigation.navigate(RouteNames.ChatNewMessageScreen)} />
+                ),
+              })}
+            />
+            <Stack.Screen
+              name={RouteNames.ChatNewMessageScreen}
+              component={ChatNewMessageScreen}
+              options={({ navigation }) => chatOptions({ navigation })}
+            />
+            <Stack.Screen
+              name={RouteNames.ChatChannelScreen}
+              component={ChatChannelScreen}
+              options={({ navigation }) => chatOptions({ navigation, hideBorderBottom: true })}
+            />
+            <Stack.Screen
+              name={RouteNames.ChatChannelScreenUsingId}
+              component={ChatChannelScreenUsingId}
+              options={({ navigation }) => ({
+                ...chatOptions({
+                  navigation,
+                  hideBorderBottom: true,
+                  goBackToScreen: () => navigation.dispatch(StackActions.replace(RouteNames.ChatListScreen)),
+                }),
+                title: '',
+              })}
+            />
+            <Stack.Screen name={RouteNames.PostDetails} component={PostDetails} options={{ title: '' }} />
+          </Stack.Navigator>
+        </ChatProvider>
+      </ApolloProvider>
+    </StateProvider>
+  );
+}
+
+/**
+ * The root of the signed-in app. After its screens have mounted (so the tab screen listens for calls), it
+ * routes tapped notifications, tells the notification manager that navigation is ready and replays what it
+ * held; around every drawing it removes and adds its handlers again, so each event has exactly one.
+ */
+export default function LoggedInNavigator({ authState }: { authState: AuthState }) {
+  useBackgroundFetch();
+
+  useEffect(() => {
+    VelaNotifications.on('vela_alert', routeVelaAlert);
+    VelaNotifications.on('user_notification', routeUserNotification);
+    bugsnagClient.leaveBreadcrumb('app:setting navready');
+    VelaNotifications.navReady = true;
+    VelaNotifications.resume();
+    return () => {
+      bugsnagClient.leaveBreadcrumb('app:reverting navready');
+      VelaNotifications.off('user_notification');
+      VelaNotifications.off('vela_alert');
+      VelaNotifications.navReady = false;
+    };
+  });
+
+  useEffect(
+    () =>
+      onAppStateChange((state) => {
+        if (state === 'active') VelaNotifications.resume();
+      }),
+    [],
+  );
+
+  const { client, homeControls } = authState;
+  return (
+    <ErrorBoundary>
+      <HomeControlsProvider homeCreds={homeControls ?? undefined}>
+        {client ? <AuthNavigator client={client} /> : null}
+      </HomeControlsProvider>
+    </ErrorBoundary>
+  );
+}
+
+export { LoggedInNavigator };
+
+const styles = StyleSheet.create({
+  newButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  newText: { fontFamily: fonts.bold, marginLeft: 6 },
+});

@@ -1,0 +1,96 @@
+import { Alert } from 'react-native';
+
+import { telemetry, usageEventsSent } from '../../jest/telemetry';
+import { easyNavigate } from './navigationReference';
+import { routeUserNotification, routeVelaAlert } from './pushRouting';
+
+jest.mock('./navigationReference', () => ({ easyNavigate: jest.fn() }));
+
+const EVENT_ID = '6f1c2a3b-4d5e-4f60-8a9b-0c1d2e3f4a5b';
+const POST_ID = '0a1b2c3d-4e5f-4a6b-9c8d-7e6f5a4b3c2d';
+
+const reminder = {
+  origin: 'local',
+  route: 'Events',
+  screen: 'EventDetails',
+  params: {
+    eventId: EVENT_ID,
+    noCache: true,
+    navigate: { name: 'Events', params: { initialPage: 'MyEvents' } },
+  },
+  track: { name: 'reminder_read', params: { eventId: EVENT_ID } },
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('tapped alerts', () => {
+  test('an alert for a post opens it', () => {
+    routeVelaAlert({ title: 'New post', details: 'Read it', meta: { resourceId: POST_ID } } as never);
+    expect(easyNavigate).toHaveBeenCalledWith('PostDetails', { id: POST_ID });
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without meta', { title: 'Water off', details: 'From 9 to 11' }],
+    ['with meta but no resourceId', { title: 'Water off', details: 'From 9 to 11', meta: {} }],
+  ])('an alert %s shows its title and details and navigates nowhere', (_case, alert) => {
+    routeVelaAlert(alert as never);
+    expect(Alert.alert).toHaveBeenCalledWith('Water off', 'From 9 to 11');
+    expect(easyNavigate).not.toHaveBeenCalled();
+  });
+
+  test('an alert whose resource is not a post id is not followed', () => {
+    routeVelaAlert({ title: 't', details: 'd', meta: { resourceId: '../../admin' } } as never);
+    expect(easyNavigate).not.toHaveBeenCalled();
+    expect(telemetry.breadcrumbs.map((b) => b.name)).toContain('push route refused');
+  });
+});
+
+describe('tapped chat notices and reminders', () => {
+  test('a chat notice opens the conversation by sender only, ignoring route and track', async () => {
+    routeUserNotification({
+      senderId: 'user-1',
+      route: 'Events',
+      track: { name: 'reminder_read', params: {} },
+    });
+    await usageEventsSent();
+    expect(easyNavigate).toHaveBeenCalledWith('ChatChannelScreenUsingId', { senderId: 'user-1' });
+    expect(telemetry.events).toEqual([]);
+    expect(telemetry.breadcrumbs.map((b) => b.name)).toContain('easy-redir: chatlist');
+  });
+
+  test('the app\'s own reminder sends "reminder_read" and opens the event inside Events', async () => {
+    routeUserNotification(reminder);
+    await usageEventsSent();
+    expect(easyNavigate).toHaveBeenCalledWith('Events', reminder);
+    expect(telemetry.events.map((e) => e.name)).toEqual(['reminder_read']);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['another route', { ...reminder, route: 'More', screen: 'Settings' }],
+    ['an event id that is not a UUID', { ...reminder, params: { ...reminder.params, eventId: 'x' } }],
+    ['a remote origin', { ...reminder, origin: 'corvane' }],
+    ['a chat id with odd characters', { senderId: 'a b/../c' }],
+  ])('a crafted payload with %s is ignored', async (_case, payload) => {
+    routeUserNotification(payload);
+    await usageEventsSent();
+    expect(easyNavigate).not.toHaveBeenCalled();
+    expect(telemetry.events).toEqual([]);
+  });
+
+  test('a track with a name the app does not send is dropped, the navigation still happens', async () => {
+    routeUserNotification({ ...reminder, track: { name: 'delete_account', params: {} } });
+    await usageEventsSent();
+    expect(telemetry.events).toEqual([]);
+    expect(easyNavigate).toHaveBeenCalled();
+  });
+
+  test.each([undefined, {}, { other: 1 }])('%p does nothing', (payload) => {
+    routeUserNotification(payload as never);
+    expect(easyNavigate).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

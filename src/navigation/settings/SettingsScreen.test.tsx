@@ -1,0 +1,80 @@
+import type { MockedResponse } from '@apollo/client/testing';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as notifications from '../../platform/notifications';
+import { UserDocument } from '../../signin/currentUser/useUser';
+import { RESIDENT, Shell, authActions, signedIn } from '../tabs/testShell';
+import { SettingsScreen } from './SettingsScreen';
+import { useDisconnectChatUser } from './useDisconnectChatUser';
+
+jest.mock('./useDisconnectChatUser', () => ({ useDisconnectChatUser: jest.fn() }));
+const disconnectHook = useDisconnectChatUser as jest.Mock;
+
+const me = {
+  __typename: 'My',
+  _id: 'user-resident',
+  family: false,
+  fullName: 'Jane Doe',
+  lastName: 'Doe',
+  firstName: 'Jane',
+  profileImage: 'https://pictures.example/jane.png',
+  roles: [2],
+  community: { __typename: 'Community', communityId: '11' },
+};
+
+const userMock: MockedResponse = {
+  request: { query: UserDocument },
+  result: { data: { me } },
+  maxUsageCount: Number.POSITIVE_INFINITY,
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+function showSettings(order: string[] = []) {
+  const never = new Promise<void>(() => undefined);
+  disconnectHook.mockReturnValue(
+    jest.fn(() => {
+      order.push('disconnect chat user');
+      return never;
+    }),
+  );
+  const actions = authActions({
+    signOut: jest.fn(() => {
+      order.push('sign out');
+      return never;
+    }),
+  });
+  jest.spyOn(notifications, 'cancelAllLocalNotifications').mockImplementation(() => {
+    order.push('cancel local notifications');
+    return Promise.resolve();
+  });
+  render(
+    <Shell
+      authState={signedIn(RESIDENT)}
+      actions={actions}
+      mocks={[userMock]}
+      first={SettingsScreen}
+      firstName="Settings"
+    />,
+  );
+  return actions;
+}
+
+test('greets the user by the full name of their record, once it has arrived', async () => {
+  showSettings();
+  expect(screen.getByText('Hello ')).toBeTruthy();
+  expect(await screen.findByText('Hello Jane Doe')).toBeTruthy();
+  expect(screen.getByTestId('information-avatar')).toBeTruthy();
+  expect(screen.getByText('Click to Signout')).toBeTruthy();
+});
+
+test('"Signout" disconnects the chat user, signs out, then cancels the local notifications, waiting for none', async () => {
+  const order: string[] = [];
+  const actions = showSettings(order);
+  await screen.findByText('Hello Jane Doe');
+
+  fireEvent.press(screen.getByText('Signout'));
+
+  expect(order).toEqual(['disconnect chat user', 'sign out', 'cancel local notifications']);
+  expect(actions.signOut).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { Button } from '../../components/Button';
+import { Page } from '../../components/forms/Page';
+import { Text } from '../../components/Text';
+import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
+import { resVal } from '../../foundation/theme';
+import { cancelAllLocalNotifications } from '../../platform/notifications';
+import { useUser } from '../../signin/currentUser/useUser';
+import { useAuthContext } from '../../signin/gate/authState';
+import { useDisconnectChatUser } from './useDisconnectChatUser';
+
+const GREETING = 'Hello ';
+const SIGN_OUT_HINT = 'Click to Signout';
+const SIGN_OUT = 'Signout';
+
+function report(error: unknown): void {
+  bugsnagClient.notify(error);
+}
+
+/** Greets the signed-in user with their name and picture, and signs them out. */
+export function SettingsScreen() {
+  const { authActions } = useAuthContext();
+  const { user } = useUser();
+  const disconnectChatUser = useDisconnectChatUser();
+
+  // The chat user goes first, while the chat client still has its connection; the reminders go last. None
+  // of the three waits for the one before.
+  const signOut = () => {
+    disconnectChatUser().catch(report);
+    authActions.signOut().catch(report);
+    cancelAllLocalNotifications().catch(report);
+  };
+
+  const side = resVal(225, 320);
+  return (
+    <Page centered>
+      <Text>{`${GREETING}${user?.fullName ?? ''}`}</Text>
+      <View testID="information-avatar" style={[styles.avatar, { width: side, height: side }]}>
+        <Avatar
+          size="small"
+          priority="high"
+          user={user}
+          imageUrl={user?.profileImage}
+          onErrorMsg="details-image-load-error"
+        />
+      </View>
+      <Text>{SIGN_OUT_HINT}</Text>
+      <Button bordered title={SIGN_OUT} onPress={signOut} testID="settings-signout-button" />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { alignSelf: 'center' },
+});

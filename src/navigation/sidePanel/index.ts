@@ -1,0 +1,3 @@
+export { sidePanelRegistry, type SidePanelEntry } from './registry';
+export { SidePanel } from './SidePanel';
+export { GetSidePanelStateDocument, useSidePanel, type SidePanelState } from './useSidePanel';

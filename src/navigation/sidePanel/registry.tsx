@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+import { SidePanelNames, StringConstants } from '../../foundation/strings';
+import { placeholderScreen } from '../placeholders';
+
+export interface SidePanelEntry {
+  component: ComponentType<Record<string, unknown>>;
+  title: string;
+  showTitle: boolean;
+  showCloseButton: boolean;
+}
+
+// The panels of the events, directory, content and home-controls screens are placeholders until those
+// screens are built; each keeps its registry key.
+const EventsFilterPanel = placeholderScreen('EventsFilterPanel');
+const DirectoryFilterPanel = placeholderScreen('DirectoryFilterPanel');
+const TagsFilterPanel = placeholderScreen('TagsFilterPanel');
+const ThermostatModesPanel = placeholderScreen('ThermostatModesPanel');
+
+const filters = StringConstants.Filters;
+const mode = StringConstants.mode;
+
+export const sidePanelRegistry: Readonly<Record<string, SidePanelEntry>> = Object.freeze({
+  [SidePanelNames.FilterEvents]: {
+    component: EventsFilterPanel,
+    title: filters,
+    showTitle: false,
+    showCloseButton: false,
+  },
+  [SidePanelNames.FilterDirectory]: {
+    component: DirectoryFilterPanel,
+    title: filters,
+    showTitle: false,
+    showCloseButton: false,
+  },
+  [SidePanelNames.FilterTags]: {
+    component: TagsFilterPanel,
+    title: filters,
+    showTitle: false,
+    showCloseButton: false,
+  },
+  [SidePanelNames.ThermostatModesPanel]: {
+    component: ThermostatModesPanel,
+    title: mode,
+    showTitle: false,
+    showCloseButton: false,
+  },
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { networkDouble } from '../../../jest/network';
+import { StringConstants } from '../../foundation/strings';
+import { HomeTabScreen } from './HomeTabScreen';
+import { RESIDENT, Shell, currentRouteName, shellNavigation, signedIn } from './testShell';
+import { useUnreadCount } from './useUnreadCount';
+
+jest.mock('./useUnreadCount', () => ({ useUnreadCount: jest.fn(() => 0) }));
+const unreadCount = useUnreadCount as jest.Mock;
+
+beforeEach(() => {
+  networkDouble.install();
+  unreadCount.mockReturnValue(0);
+});
+
+async function showHome() {
+  render(<Shell authState={signedIn(RESIDENT)} first={HomeTabScreen} firstName="HomeTab" />);
+  await screen.findByTestId('placeholder-whatsnew');
+}
+
+describe('the Home stack', () => {
+  test('opens on the top tabs, What\'s New first, under the title "Home"', async () => {
+    await showHome();
+    expect(currentRouteName()).toBe(StringConstants.homeTabs.home);
+    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('home-library-tab'));
+    expect(currentRouteName()).toBe(StringConstants.homeTabs.library);
+    expect(await screen.findByTestId('placeholder-library')).toBeTruthy();
+  });
+
+  test.each([
+    ['EventDetailHome', 'placeholder-eventdetails'],
+    ['Tags', 'placeholder-tagsscreen'],
+    ['FeedScreen', 'placeholder-feedscreen'],
+  ])('holds the route "%s"', async (route, placeholder) => {
+    await showHome();
+    act(() => shellNavigation.navigate(route as never));
+    expect(await screen.findByTestId(placeholder)).toBeTruthy();
+  });
+});
+
+describe('the chat button', () => {
+  test.each([
+    [0, null],
+    [3, '3'],
+    [120, '120'],
+  ])('with %s unread messages shows the badge %s', async (count, badge) => {
+    unreadCount.mockReturnValue(count);
+    await showHome();
+    const button = screen.getByTestId('home-chat-button');
+    if (badge === null) expect(within(button).queryByTestId('home-chat-badge')).toBeNull();
+    else expect(within(button).getByTestId('home-chat-badge')).toHaveTextContent(badge);
+  });
+
+  test('online, a press opens the chat list', async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId('home-chat-button'));
+    expect(await screen.findByTestId('probe-ChatListScreen')).toBeTruthy();
+  });
+
+  test('offline, a press says so and stays on Home', async () => {
+    await showHome();
+    networkDouble.offline();
+
+    fireEvent.press(screen.getByTestId('home-chat-button'));
+
+    expect(screen.getByTestId('open-chat-snackbar')).toHaveTextContent(StringConstants.NetworkErrorMessage);
+    expect(currentRouteName()).toBe(StringConstants.homeTabs.home);
+    expect(screen.queryByTestId('probe-ChatListScreen')).toBeNull();
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  LastLoginProvider,
+  MeLoginMutationDocument,
+  MeLoginQueryDocument,
+  useLastLogin,
+} from './LastLoginProvider';
+export { useAuthUser, userContext } from './userContext';
+export { UserDocument, useUser, type MeUser } from './useUser';

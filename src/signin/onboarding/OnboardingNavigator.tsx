@@ -1,0 +1,32 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { RouteNames } from '../../foundation/strings';
+import { colors } from '../../foundation/theme';
+import { Landing } from './Landing';
+import { LoginError } from './LoginError';
+import { Register } from './Register';
+import type { OnboardingStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+/** A bar of the page colour with, at most, a white back arrow. */
+export const onboardingScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.background },
+  headerShadowVisible: false,
+  headerTintColor: '#fff',
+  title: '',
+};
+
+/** The signed-out stack: the invite code, the request for a code, and the code that was not found. */
+export function OnboardingNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={RouteNames.Landing} screenOptions={onboardingScreenOptions}>
+      <Stack.Screen name={RouteNames.Landing} component={Landing} />
+      <Stack.Screen name={RouteNames.RequestCode} component={Register} />
+      <Stack.Screen name={RouteNames.LoginError} component={LoginError} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export { CodeErrorIcon } from './CodeErrorIcon';
+export { Login1 } from './Login1';
+export { Login2 } from './Login2';
