@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backendDemo } from '../../../jest/backendDemo';
 import { setupBackend } from '../../../jest/backend';
-import { telemetry, usageEventsSent } from '../../../jest/telemetry';
+import { registerSecret, telemetry, usageEventsSent } from '../../../jest/telemetry';
+import { readAuthToken } from '../credentials/tokenStore';
+import { createAuthActions } from '../gate/authActions';
 import { showOnboarding } from './testShell';
 import { EMAIL_EMPTY, INVALID_INFORMATION, validateEmailPhone } from './validateEmailPhone';
 
@@ -91,5 +93,35 @@ describe('the request-a-code screen against the invitation service', () => {
     await act(async () => navigation.goBack());
     expect(screen.getByTestId('request-code-input-email').props.value).toBe('');
     expect(screen.getByTestId('request-code-input-phone').props.value).toBe('');
+  });
+});
+
+describe('the landing screen against the invitation service', () => {
+  test('a code the service refuses opens the login-error screen, and no telemetry carries the code', async () => {
+    const code = '111111';
+    registerSecret(code);
+    const reduce = jest.fn();
+    const actions = createAuthActions(reduce);
+    const { routes, navigation } = showOnboarding(actions.signIn);
+    fireEvent.changeText(screen.getByTestId('landing-input-request-code'), code);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('landing-btn-submit'));
+
+    expect(await screen.findByTestId('landing-login-error')).toBeTruthy();
+    expect(routes()).toEqual(['Landing', 'LoginError']);
+    expect(backend.server.requests.last({ path: '/token/registerInvite' })?.json).toEqual({
+      inviteCode: code,
+    });
+    expect(reduce).not.toHaveBeenCalled();
+    expect(await readAuthToken()).toBeNull();
+    await usageEventsSent();
+    expect(telemetry.events.map((event) => event.name)).toEqual(['credentialing_trouble_finding_you']);
+    expect(telemetry.reports.map((report) => report.error.message)).toEqual([
+      'The code entered is not valid. Please request a new code.',
+    ]);
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('landing-input-request-code').props.value).toBe('');
+    actions.dispose();
   });
 });
