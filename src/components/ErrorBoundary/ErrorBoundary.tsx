@@ -12,9 +12,9 @@ interface ErrorBoundaryState {
 }
 
 /**
- * Keeps a failure in drawing one part of the app from taking the whole app down: the failure is reported
- * and the critical error page takes the part's place for as long as this boundary lives. There is no way
- * back short of closing the part (a screen) or restarting the app.
+ * Keeps a failure in drawing one area of the app from taking the whole app down: the failure is reported
+ * and the critical error page takes that area's place for as long as this boundary lives. There is no way
+ * back short of closing the area (a screen) or restarting the app.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   constructor(props: ErrorBoundaryProps) {
