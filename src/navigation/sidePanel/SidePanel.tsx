@@ -1,6 +1,6 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar, StyleSheet } from 'react-native';
 
+import { Page } from '../../components/forms/Page';
 import { appConfig } from '../../foundation/config';
 import { theme } from '../../foundation/theme';
 import { sidePanelRegistry } from './registry';
@@ -12,14 +12,13 @@ export function SidePanel() {
   const entry = sidePanel ? sidePanelRegistry[sidePanel.activePanel] : undefined;
   const Panel = entry?.component;
   return (
-    <SafeAreaView style={styles.page} testID="side-panel">
+    <Page safe noPadding style={styles.page} testID="side-panel">
       <StatusBar barStyle={appConfig.ios ? 'dark-content' : 'light-content'} />
-      <View style={styles.content}>{Panel && sidePanel ? <Panel {...sidePanel.params} /> : null}</View>
-    </SafeAreaView>
+      {Panel && sidePanel ? <Panel {...sidePanel.params} /> : null}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.greyAthens },
-  content: { flex: 1 },
+  page: { backgroundColor: theme.colors.greyAthens },
 });

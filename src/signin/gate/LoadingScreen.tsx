@@ -1,21 +1,18 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { theme } from '../../foundation/theme';
+import { StatusBar } from '../../components/edges/StatusBar';
+import { Page } from '../../components/forms/Page';
 
 /** Shown while a verification, sign-in or sign-out is under way: one spinner, nothing to press. */
 export function LoadingScreen() {
   return (
-    <View style={styles.page} testID="loading-screen">
+    <Page centered style={styles.page} testID="loading-screen">
+      <StatusBar />
       <ActivityIndicator size="large" color="#fff" />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.background,
-  },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });
