@@ -123,6 +123,12 @@ describe('a refused code', () => {
 });
 
 describe('the landing screen', () => {
+  test('opens the signed-out stack, which also lists the settings route', () => {
+    const { navigation } = showOnboarding();
+    expect(navigation.getRootState()?.routeNames).toEqual(['Landing', 'RequestCode', 'LoginError', 'Settings']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Landing');
+  });
+
   test('"I need a code" opens the request-a-code screen', async () => {
     const { routes } = showOnboarding();
     fireEvent.press(screen.getByTestId('landing-text-need-code'));

@@ -5,6 +5,7 @@ import {
 
 import { RouteNames } from '../../foundation/strings';
 import { colors } from '../../foundation/theme';
+import { SettingsScreen } from '../../navigation/settings/SettingsScreen';
 import { Landing } from './Landing';
 import { LoginError } from './LoginError';
 import { Register } from './Register';
@@ -27,6 +28,8 @@ export function OnboardingNavigator() {
       <Stack.Screen name={RouteNames.Landing} component={Landing} />
       <Stack.Screen name={RouteNames.RequestCode} component={Register} />
       <Stack.Screen name={RouteNames.LoginError} component={LoginError} />
+      {/* Listed like the More stack's settings route; no screen of this stack opens it. */}
+      <Stack.Screen name={RouteNames.Settings} component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

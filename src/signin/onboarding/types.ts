@@ -7,6 +7,7 @@ export type OnboardingStackParamList = {
   [RouteNames.Landing]: undefined;
   [RouteNames.RequestCode]: undefined;
   [RouteNames.LoginError]: undefined;
+  [RouteNames.Settings]: undefined;
 };
 
 export type OnboardingNavigation<Route extends keyof OnboardingStackParamList> = NativeStackNavigationProp<
