@@ -74,7 +74,6 @@ describe('the kit index', () => {
 
 describe('the kit re-export index', () => {
   test('offers exactly the names of the kit index, each the same component', () => {
-     
     const reexport = require('./kit');
     expect(Object.keys(reexport).sort()).toEqual(Object.keys(kit).sort());
     for (const name of Object.keys(kit)) expect(reexport[name]).toBe((kit as Record<string, unknown>)[name]);

@@ -125,7 +125,12 @@ describe('a refused code', () => {
 describe('the landing screen', () => {
   test('opens the signed-out stack, which also lists the settings route', () => {
     const { navigation } = showOnboarding();
-    expect(navigation.getRootState()?.routeNames).toEqual(['Landing', 'RequestCode', 'LoginError', 'Settings']);
+    expect(navigation.getRootState()?.routeNames).toEqual([
+      'Landing',
+      'RequestCode',
+      'LoginError',
+      'Settings',
+    ]);
     expect(navigation.getCurrentRoute()?.name).toBe('Landing');
   });
 
