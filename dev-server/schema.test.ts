@@ -4,49 +4,15 @@ import path from 'node:path';
 import { buildSchema, extendSchema, type GraphQLSchema, isInterfaceType, parse, validate } from 'graphql';
 
 import { checkDocuments, extractDocuments, findAppDocuments, withoutClientFields } from './documents';
+import { possibleTypesMap } from '../src/signin/graphql/possibleTypes';
 import { readSchemaText } from './graphql';
 
 const root = path.resolve(__dirname, '..');
 const schema: GraphQLSchema = buildSchema(readSchemaText());
 const fixture = readFileSync(path.join(__dirname, 'fixtures', 'operations.graphql'), 'utf8');
 
-// The GraphQL client's fragment matcher: each interface with its possible types.
-const POSSIBLE_TYPES: Record<string, string[]> = {
-  VelaObject: [
-    'My',
-    'Resident',
-    'Event',
-    'EventCalendar',
-    'Series',
-    'SignageDestination',
-    'Staff',
-    'VelaApp',
-    'Folder',
-    'Newsletter',
-    'Resource',
-    'Menu',
-    'Announcement',
-    'Post',
-    'Asset',
-    'Contact',
-    'UserCommunity',
-    'SignageDisplay',
-    'SignageMedia',
-    'UserRSVP',
-    'GuestRSVP',
-    'VelaSupportTicket',
-    'Design',
-    'Photo',
-    'Document',
-  ],
-  User: ['My', 'Resident', 'Staff', 'Contact'],
-  EventAttribute: ['EventType', 'EventLocation'],
-  RSVP: ['UserRSVP', 'GuestRSVP'],
-  Attendee: ['UserAttendee', 'GuestAttendee'],
-  EventCalendarPrintOptions: ['Series', 'CalendarSettings'],
-  Content: ['Design', 'Photo', 'Document'],
-  VelaInvite: ['VelaEmailInvite', 'VelaCodeInvite'],
-};
+// The GraphQL client's fragment matcher: each interface with its possible types, as the app builds it.
+const POSSIBLE_TYPES: Record<string, string[]> = possibleTypesMap();
 
 test('the interfaces and their implementations are exactly those of the client fragment matcher', () => {
   const interfaces = Object.values(schema.getTypeMap()).filter(isInterfaceType);
