@@ -11,7 +11,7 @@ npm run --silent lint
 step "typecheck"
 npm run --silent typecheck
 step "jest"
-npx jest --ci
+npx jest --ci ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS}
 step "native bundles (android, ios)"
 bash scripts/bundle-check.sh
 step "browser"
