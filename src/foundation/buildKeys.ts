@@ -22,3 +22,13 @@ export function readSetting(name: string): string | undefined {
   const value = extra().settings?.[name];
   return typeof value === 'string' ? value : undefined;
 }
+
+/**
+ * A build-time configuration key that the caller cannot go on without. A key the build did not set, or
+ * set to the empty text, fails here, at the point of use, with "<NAME> is not configured".
+ */
+export function requireBuildKey(name: string): string {
+  const value = readBuildKey(name);
+  if (!value) throw new Error(`${name} is not configured`);
+  return value;
+}
