@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { asPlainRecord } from '../src/foundation/utils/records';
 import type { Tokens } from './auth';
 import { signJwt } from './jwt';
 import { ROLE_RESIDENT, fullName } from './model';
@@ -45,18 +46,12 @@ export function text(status: number, body: string): Answer {
   return { status, headers: { 'content-type': 'text/plain; charset=utf-8' }, body };
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** The account of the `credentials` member of a JSON body, when guid and password match a signed-in-able account. */
 function accountOf(
   ctx: ServiceContext,
   body: Record<string, unknown> | undefined,
 ): AccountRecord | undefined {
-  const credentials = record(body?.credentials);
+  const credentials = asPlainRecord(body?.credentials);
   const guid = credentials?.guid;
   const password = credentials?.password;
   if (typeof guid !== 'string' || typeof password !== 'string') return undefined;
@@ -71,7 +66,7 @@ function digits(value: string | null | undefined): string {
 }
 
 function registerInvite(ctx: ServiceContext, req: ServiceRequest): Answer {
-  const body = record(req.json);
+  const body = asPlainRecord(req.json);
   const code = body?.inviteCode;
   if (typeof code !== 'string' && typeof code !== 'number')
     return json(400, { message: 'inviteCode is required' });
@@ -87,7 +82,7 @@ function registerInvite(ctx: ServiceContext, req: ServiceRequest): Answer {
 }
 
 function checkForInvite(ctx: ServiceContext, req: ServiceRequest): Answer {
-  const body = record(req.json);
+  const body = asPlainRecord(req.json);
   const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
   const phone = typeof body?.phone === 'string' ? digits(body.phone) : '';
   if (!email) return json(400, { message: 'email is required' });
@@ -108,7 +103,7 @@ function checkForInvite(ctx: ServiceContext, req: ServiceRequest): Answer {
 }
 
 function inviteUser(ctx: ServiceContext, req: ServiceRequest): Answer {
-  const body = record(req.json);
+  const body = asPlainRecord(req.json);
   const account = accountOf(ctx, body);
   if (!account) return text(401, 'Unauthorized');
   const inviter = ctx.store.people.get(account.guid);
@@ -119,7 +114,7 @@ function inviteUser(ctx: ServiceContext, req: ServiceRequest): Answer {
     return json(400, { message: 'users must list 1 to 10 invitees' });
   const checked: { email: string; phone: string | null; first: string; last: string }[] = [];
   for (const entry of users) {
-    const user = record(entry);
+    const user = asPlainRecord(entry);
     const email = typeof user?.email === 'string' ? user.email.trim() : '';
     const first = typeof user?.first === 'string' ? user.first.trim() : '';
     const last = typeof user?.last === 'string' ? user.last.trim() : '';
@@ -179,7 +174,7 @@ function authenticate(ctx: ServiceContext, req: ServiceRequest): Answer {
 function chatLogin(ctx: ServiceContext, req: ServiceRequest): Answer {
   const viewer = ctx.tokens.viewerFrom(req.headers.authorization);
   if (!viewer) return json(401, { message: 'Unauthorized' });
-  const communityId = record(req.json)?.communityId;
+  const communityId = asPlainRecord(req.json)?.communityId;
   if (communityId === undefined || !viewer.communities.includes(String(communityId)))
     return json(403, { message: 'Not a member of this community' });
   return json(200, {
@@ -188,7 +183,7 @@ function chatLogin(ctx: ServiceContext, req: ServiceRequest): Answer {
 }
 
 function pushToken(ctx: ServiceContext, req: ServiceRequest): Answer {
-  const body = record(req.json);
+  const body = asPlainRecord(req.json);
   const account = accountOf(ctx, body);
   if (!account) return json(401, { message: 'Invalid credentials' });
   if (typeof body?.token !== 'string' || !body.token) return json(400, { message: 'token is required' });
@@ -204,7 +199,7 @@ function pushToken(ctx: ServiceContext, req: ServiceRequest): Answer {
 }
 
 function notify(ctx: ServiceContext, req: ServiceRequest): Answer {
-  const body = record(req.json);
+  const body = asPlainRecord(req.json);
   const account = accountOf(ctx, body);
   if (!account) return json(401, { message: 'Invalid credentials' });
   const users = body?.users;
@@ -220,7 +215,7 @@ function notify(ctx: ServiceContext, req: ServiceRequest): Answer {
 }
 
 function placeCall(ctx: ServiceContext, req: ServiceRequest): Answer {
-  const body = record(req.json);
+  const body = asPlainRecord(req.json);
   const account = accountOf(ctx, body);
   if (!account) return json(401, { message: 'Invalid credentials' });
   if (body?.username !== account.guid) return json(403, { message: 'username must be the caller' });

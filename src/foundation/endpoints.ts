@@ -1,4 +1,5 @@
 import { readSetting } from './buildKeys';
+import { isPlainRecord } from './utils/records';
 
 export type EndpointEnvironment = 'dev' | 'staging' | 'production';
 
@@ -52,11 +53,9 @@ function overrides(): Record<string, string> {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    if (isPlainRecord(parsed)) {
       return Object.fromEntries(
-        Object.entries(parsed as Record<string, unknown>).filter(
-          (entry): entry is [string, string] => typeof entry[1] === 'string',
-        ),
+        Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
       );
     }
   } catch {

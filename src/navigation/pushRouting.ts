@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
 
-import { isPresent } from '../communication/notifications/payloads';
+import { isPresent, readNonEmptyText } from '../communication/notifications/payloads';
 import type { UserNotificationPayload, VelaAlertPayload } from '../communication/notifications/types';
 import { RouteNames } from '../foundation/strings';
 import { trackAnalyticsEvent } from '../foundation/telemetry/analytics';
 import { bugsnagClient } from '../foundation/telemetry/bugsnag';
+import { asPlainRecord } from '../foundation/utils/records';
 import { easyNavigate } from './navigationReference';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -13,23 +14,13 @@ const CHAT_USER_ID = /^[A-Za-z0-9@._-]{1,128}$/;
 /** The usage events a tapped notification may send. */
 const ALLOWED_TRACKS: ReadonlySet<string> = new Set(['reminder_read']);
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
 /**
  * A tapped alert of the maker's back end: with a post id it opens that post; without one it shows its
  * title and details. Any other id is not followed.
  */
 export function routeVelaAlert(payload: VelaAlertPayload | undefined): void {
-  const alert = record(payload) ?? {};
-  const resourceId = record(alert.meta)?.resourceId;
+  const alert = asPlainRecord(payload) ?? {};
+  const resourceId = asPlainRecord(alert.meta)?.resourceId;
   if (isPresent(resourceId)) {
     if (typeof resourceId === 'string' && UUID.test(resourceId)) {
       easyNavigate(RouteNames.PostDetails, { id: resourceId });
@@ -43,14 +34,14 @@ export function routeVelaAlert(payload: VelaAlertPayload | undefined): void {
 
 /** The reminder the app scheduled itself: open the event's details inside the Events tab. */
 function reminderRoute(payload: Record<string, unknown>): Record<string, unknown> | undefined {
-  const origin = text(payload.origin);
+  const origin = readNonEmptyText(payload.origin);
   if (origin !== undefined && origin.toLowerCase() !== 'local') return undefined;
   if (payload.route !== RouteNames.Events || payload.screen !== RouteNames.EventDetails) return undefined;
-  const params = record(payload.params);
+  const params = asPlainRecord(payload.params);
   const eventId = params?.eventId;
   if (typeof eventId !== 'string' || !UUID.test(eventId)) return undefined;
-  const back = record(params?.navigate);
-  const backParams = record(back?.params);
+  const back = asPlainRecord(params?.navigate);
+  const backParams = asPlainRecord(back?.params);
   return {
     ...(origin ? { origin } : {}),
     route: RouteNames.Events,
@@ -77,7 +68,7 @@ function reminderRoute(payload: Record<string, unknown>): Record<string, unknown
  * sender, or an event's details from the app's own reminder. Anything else is dropped with a breadcrumb.
  */
 export function routeUserNotification(payload: UserNotificationPayload | undefined): void {
-  const notice = record(payload);
+  const notice = asPlainRecord(payload);
   if (!notice) return;
   if (isPresent(notice.senderId)) {
     const senderId = notice.senderId;
@@ -95,10 +86,10 @@ export function routeUserNotification(payload: UserNotificationPayload | undefin
     bugsnagClient.leaveBreadcrumb('push route refused', { kind: 'user_notification' });
     return;
   }
-  const track = record(notice.track);
-  const name = text(track?.name);
+  const track = asPlainRecord(notice.track);
+  const name = readNonEmptyText(track?.name);
   if (name && ALLOWED_TRACKS.has(name)) {
-    trackAnalyticsEvent(name, record(track?.params) ?? {}).catch((error: unknown) =>
+    trackAnalyticsEvent(name, asPlainRecord(track?.params) ?? {}).catch((error: unknown) =>
       bugsnagClient.notify(error),
     );
   }

@@ -9,6 +9,8 @@
  */
 import * as Notifications from 'expo-notifications';
 
+import { asPlainRecord } from '../foundation/utils/records';
+
 /** A record as the library hands it over; its members are outside input. */
 export type NoticeRecord = Readonly<Record<string, unknown>>;
 
@@ -79,27 +81,21 @@ function tokenText(token: Notifications.DevicePushToken): string {
   return typeof token.data === 'string' ? token.data : '';
 }
 
-function plainRecord(value: unknown): NoticeRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as NoticeRecord)
-    : undefined;
-}
-
 /** The library's notification in the shape the manager reads, for either platform. */
 export function toIncomingNotification(
   notification: Notifications.Notification,
   userInteraction: boolean,
 ): IncomingNotification {
   const { request } = notification;
-  const trigger = plainRecord(request.trigger);
+  const trigger = asPlainRecord(request.trigger);
   let id: string | undefined = request.identifier;
   let data: NoticeRecord | undefined;
   if (trigger?.type === 'push') {
-    const remoteMessage = plainRecord(trigger.remoteMessage);
-    const payload = plainRecord(trigger.payload);
+    const remoteMessage = asPlainRecord(trigger.remoteMessage);
+    const payload = asPlainRecord(trigger.payload);
     if (remoteMessage) {
       // Android: a remote message's entries are its data.
-      data = plainRecord(remoteMessage.data) ?? plainRecord(request.content.data);
+      data = asPlainRecord(remoteMessage.data) ?? asPlainRecord(request.content.data);
       if (typeof remoteMessage.messageId === 'string') id = remoteMessage.messageId;
     } else if (payload) {
       // iOS: the whole user info but the system's own "aps" member.
@@ -107,10 +103,10 @@ export function toIncomingNotification(
       void _aps;
       data = rest;
     } else {
-      data = plainRecord(request.content.data);
+      data = asPlainRecord(request.content.data);
     }
   } else {
-    data = plainRecord(request.content.data);
+    data = asPlainRecord(request.content.data);
   }
   if (data && Object.keys(data).length === 0) data = undefined;
   const record: NoticeRecord = { ...(data ?? {}), id, data };
@@ -146,7 +142,7 @@ export function configurePush(config: PushConfiguration): void {
     // not shown a second time, and a data-only message has nothing to show.
     handleNotification: async (notification) => {
       const { title, body } = notification.request.content;
-      const remote = plainRecord(notification.request.trigger)?.type === 'push';
+      const remote = asPlainRecord(notification.request.trigger)?.type === 'push';
       const visible = !remote && Boolean(title || body);
       return {
         shouldShowBanner: visible,

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { getEndpointsMap } from '../../foundation/endpoints';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
+import { asPlainRecord } from '../../foundation/utils/records';
 import { currentAppState } from '../../platform/appState';
 import * as callUi from '../../platform/callKeep';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -18,7 +19,6 @@ import {
 } from './channels';
 import { isOriginatingFromCorvane, isOriginatingFromGetstream, isOriginatingFromLocal } from './origins';
 import {
-  asRecord,
   firstOrigin,
   isPresent,
   parseCallPayload,
@@ -435,7 +435,7 @@ export class VelaNotificationsManager extends EventEmitter<VelaNotificationEvent
         return;
       case 'displayed': {
         const callId = readCallUuid(event.data);
-        const call = parseCallPayload(asRecord(event.data)?.payload);
+        const call = parseCallPayload(asPlainRecord(event.data)?.payload);
         if (!callId || !call) {
           ignored('displayed call unreadable');
           return;

@@ -11,5 +11,5 @@ export {
 export { VelaNotificationsAndroid } from '../../platform/velaNotificationsAndroid';
 export { useNotifications } from './useNotifications';
 export { NOTIFICATION_CHANNELS } from './channels';
-export { describeUserNotification, isSameCall, type UserNotificationRoute } from './payloads';
+export { isSameCall } from './payloads';
 export type * from './types';

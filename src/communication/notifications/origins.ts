@@ -1,3 +1,5 @@
+import { asPlainRecord } from '../../foundation/utils/records';
+
 /** Where a notification comes from, as its `origin` member names it. */
 export const NOTIFICATION_ORIGIN = Object.freeze({
   /** The hosted chat service, and the app's own chat notices (which write "getStream"). */
@@ -16,7 +18,7 @@ function doesOriginMatches(received: unknown, expected: string): boolean {
 }
 
 function originOf(record: unknown): unknown {
-  return record !== null && typeof record === 'object' ? (record as { origin?: unknown }).origin : undefined;
+  return asPlainRecord(record)?.origin;
 }
 
 export function isOriginatingFromCorvane(record: unknown): boolean {

@@ -1,12 +1,5 @@
 import { callRecord } from './testFixtures';
-import {
-  describeUserNotification,
-  firstOrigin,
-  isSameCall,
-  parseCallPayload,
-  parseVelaAlert,
-  parseVoipCall,
-} from './payloads';
+import { firstOrigin, isSameCall, parseCallPayload, parseVelaAlert, parseVoipCall } from './payloads';
 
 describe('call records', () => {
   test('a record given as JSON text or as a record is copied, extra members included', () => {
@@ -64,31 +57,6 @@ test.each<[Record<string, unknown>, unknown]>([
   [{ payload: '{"origin":"corvane"}' }, undefined],
 ])('the origin of %p is %p', (record, origin) => {
   expect(firstOrigin(record)).toBe(origin);
-});
-
-describe('what the shell routes a user notification by', () => {
-  test('a reminder gives its route, nested screen, params and usage event', () => {
-    const reminder = {
-      origin: 'local',
-      route: 'Events',
-      screen: 'EventDetails',
-      params: { eventId: 'e1', noCache: true },
-      track: { name: 'reminder_read', params: { eventId: 'e1' } },
-    };
-    expect(describeUserNotification(reminder)).toEqual({
-      route: 'Events',
-      screen: 'EventDetails',
-      params: { eventId: 'e1', noCache: true },
-      track: { name: 'reminder_read', params: { eventId: 'e1' } },
-    });
-  });
-
-  test.each([undefined, {}, { senderId: 5, route: ['Events'], track: { name: 3 } }])(
-    'members of the wrong type are left out: %p',
-    (payload) => {
-      expect(describeUserNotification(payload)).toEqual({});
-    },
-  );
 });
 
 test.each<[unknown, unknown, boolean]>([

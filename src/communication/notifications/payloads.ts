@@ -3,20 +3,14 @@
  * is the one place that reads them: each reader checks the types of what it takes and gives a typed value, or
  * undefined for anything that does not fit. Nothing here throws.
  */
-import type { CallPayload, NotificationRecord, UserNotificationPayload, VelaAlertPayload } from './types';
-
-/** A plain record (not a list, not null), or undefined. */
-export function asRecord(value: unknown): NotificationRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as NotificationRecord)
-    : undefined;
-}
+import { asPlainRecord } from '../../foundation/utils/records';
+import type { CallPayload, NotificationRecord, VelaAlertPayload } from './types';
 
 /** A record given as is, or as JSON text of a record; undefined for anything else, unreadable JSON included. */
 export function parseJsonRecord(value: unknown): NotificationRecord | undefined {
-  if (typeof value !== 'string') return asRecord(value);
+  if (typeof value !== 'string') return asPlainRecord(value);
   try {
-    return asRecord(JSON.parse(value));
+    return asPlainRecord(JSON.parse(value));
   } catch {
     return undefined;
   }
@@ -31,7 +25,8 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function nonEmptyText(value: unknown): string | undefined {
+/** A text that is not empty, or undefined. */
+export function readNonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
@@ -48,7 +43,11 @@ const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinit
  * its `payload`.
  */
 export function firstOrigin(record: NotificationRecord): unknown {
-  const candidates = [asRecord(record.data)?.origin, record.origin, asRecord(record.payload)?.origin];
+  const candidates = [
+    asPlainRecord(record.data)?.origin,
+    record.origin,
+    asPlainRecord(record.payload)?.origin,
+  ];
   return candidates.find(isPresent);
 }
 
@@ -61,7 +60,8 @@ export function parseCallPayload(value: unknown): CallPayload | undefined {
   if (!record) return undefined;
   const { caller, username, to, sessionId, token, apiKey } = record;
   if (typeof caller !== 'string' || typeof to !== 'string' || typeof token !== 'string') return undefined;
-  if (!nonEmptyText(username) || !nonEmptyText(sessionId) || !nonEmptyText(apiKey)) return undefined;
+  if (!readNonEmptyText(username) || !readNonEmptyText(sessionId) || !readNonEmptyText(apiKey))
+    return undefined;
   if (
     !optional(record.isVoiceCall, isBoolean) ||
     !optional(record.sysid, isTextOrNull) ||
@@ -85,62 +85,33 @@ export function parseCallPayload(value: unknown): CallPayload | undefined {
 
 /** The `sessionId` that a cancelled signal's `call` names, or undefined. */
 export function readSessionId(value: unknown): string | undefined {
-  return nonEmptyText(asRecord(value)?.sessionId);
+  return readNonEmptyText(asPlainRecord(value)?.sessionId);
 }
 
 /** A maker's alert; a text member of another type, or a `meta` that is not a record, makes it unreadable. */
 export function parseVelaAlert(value: unknown): VelaAlertPayload | undefined {
-  const record = asRecord(value);
+  const record = asPlainRecord(value);
   if (!record || typeof record.origin !== 'string') return undefined;
   if (!optional(record.title, isTextOrNull) || !optional(record.body, isTextOrNull)) return undefined;
   if (!optional(record.details, isTextOrNull)) return undefined;
   if (record.meta !== undefined && record.meta !== null) {
-    const meta = asRecord(record.meta);
+    const meta = asPlainRecord(record.meta);
     if (!meta || !optional(meta.resourceId, isTextOrNull)) return undefined;
   }
   return record as VelaAlertPayload;
 }
 
-/** What the shell routes a user notification by, each member only when it has the right type. */
-export interface UserNotificationRoute {
-  readonly senderId?: string;
-  readonly route?: string;
-  readonly screen?: string;
-  readonly params?: NotificationRecord;
-  readonly track?: { readonly name: string; readonly params: NotificationRecord };
-}
-
-export function describeUserNotification(
-  payload: UserNotificationPayload | undefined,
-): UserNotificationRoute {
-  const record = asRecord(payload);
-  if (!record) return {};
-  const senderId = nonEmptyText(record.senderId);
-  const route = nonEmptyText(record.route);
-  const screen = nonEmptyText(record.screen);
-  const params = asRecord(record.params);
-  const track = asRecord(record.track);
-  const trackName = nonEmptyText(track?.name);
-  return {
-    ...(senderId ? { senderId } : {}),
-    ...(route ? { route } : {}),
-    ...(screen ? { screen } : {}),
-    ...(params ? { params } : {}),
-    ...(trackName ? { track: { name: trackName, params: asRecord(track?.params) ?? {} } } : {}),
-  };
-}
-
 /** A VoIP push: the call id it arrived under and its call record. */
 export function parseVoipCall(value: unknown): { uuid: string; call: CallPayload } | undefined {
-  const record = asRecord(value);
-  const uuid = nonEmptyText(record?.uuid);
+  const record = asPlainRecord(value);
+  const uuid = readNonEmptyText(record?.uuid);
   const call = parseCallPayload(record);
   return uuid && call ? { uuid, call } : undefined;
 }
 
 /** The call id of a native call event (`callUUID`), or undefined. */
 export function readCallUuid(value: unknown): string | undefined {
-  return nonEmptyText(asRecord(value)?.callUUID);
+  return readNonEmptyText(asPlainRecord(value)?.callUUID);
 }
 
 /** The text of an alert member, or undefined when it is not text. */
@@ -156,6 +127,6 @@ export function isSameCall(
   signalled: { readonly sessionId?: unknown } | undefined,
   call: { readonly sessionId?: unknown } | undefined,
 ): boolean {
-  const sessionId = nonEmptyText(signalled?.sessionId);
+  const sessionId = readNonEmptyText(signalled?.sessionId);
   return sessionId !== undefined && sessionId === call?.sessionId;
 }

@@ -78,8 +78,8 @@ export interface VelaAlertPayload {
 
 /**
  * A tapped chat notice or local notification (an event reminder), or what the chat road passes on. The
- * manager reads only `origin`; everything else passes through untouched and is read by the shell through
- * `describeUserNotification`.
+ * manager reads only `origin`; everything else passes through untouched, and the shell's push routing
+ * checks each member it follows.
  */
 export interface UserNotificationPayload {
   readonly origin?: unknown;

@@ -4,6 +4,7 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { colors, spacing } from '../../foundation/theme';
+import { asPlainRecord, isPlainRecord } from '../../foundation/utils/records';
 
 export interface BackButtonProps extends PressableProps {
   disabled?: boolean;
@@ -23,19 +24,15 @@ export function readNavigateParam(params: unknown): NavigateParam | undefined {
   if (params === null || typeof params !== 'object' || !('navigate' in params)) return undefined;
   const navigate = (params as { navigate: unknown }).navigate;
   if (navigate === undefined || navigate === null) return undefined;
-  const record = navigate as { name?: unknown; params?: unknown };
+  const record = asPlainRecord(navigate);
+  const name = record?.name;
   const usable =
-    typeof navigate === 'object' &&
-    typeof record.name === 'string' &&
-    record.name !== '' &&
-    (record.params === undefined || (record.params !== null && typeof record.params === 'object'));
+    typeof name === 'string' && name !== '' && (record?.params === undefined || isPlainRecord(record.params));
   if (!usable) {
     bugsnagClient.leaveBreadcrumb('back target ignored');
     return undefined;
   }
-  return record.params === undefined
-    ? { name: record.name as string }
-    : { name: record.name as string, params: record.params as object };
+  return record?.params === undefined ? { name } : { name, params: record.params as object };
 }
 
 /**

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { ContainerStyle, spacing } from '../../foundation/theme';
+import { isPlainRecord } from '../../foundation/utils/records';
 import type { flatListType } from '../propShapes';
 import { runRefetch } from '../shared/background';
 import { NetworkStatusCode, type RequestState } from './types';
@@ -34,7 +35,7 @@ export interface FlatListProps<T>
 
 /** An item's key: its `_id`, "-", then its position. */
 export function listItemKey(item: unknown, index: number): string {
-  const id = item !== null && typeof item === 'object' ? (item as { _id?: unknown })._id : undefined;
+  const id = isPlainRecord(item) ? item._id : undefined;
   return `${String(id)}-${index}`;
 }
 

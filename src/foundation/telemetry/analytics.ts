@@ -2,16 +2,13 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { usageAnalytics, type UsageEventProperties } from '../../platform/usageAnalytics';
 import { appConfig } from '../config';
 import { CURRENT_USER_KEY } from '../constants';
+import { isPlainRecord } from '../utils/records';
 import { bugsnagClient } from './bugsnag';
 
 export { resetPendoUser, setPendoUser } from './pendo';
 
 /** A caller's properties: flat, with texts, numbers and booleans (others are dropped). */
 export type AnalyticsProperties = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
 
 /**
  * The caller's properties as they are sent, key by key in the map's own order: texts, numbers and
@@ -20,11 +17,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function sanitizeProperties(properties?: AnalyticsProperties | null): UsageEventProperties {
   const sent: UsageEventProperties = {};
-  if (!isRecord(properties)) return sent;
+  if (!isPlainRecord(properties)) return sent;
   for (const [key, value] of Object.entries(properties)) {
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
       sent[key] = String(value);
-    } else if (key === 'stream' && isRecord(value)) {
+    } else if (key === 'stream' && isPlainRecord(value)) {
       sent.connectionId = Object.prototype.hasOwnProperty.call(value, 'connectionId')
         ? (value.connectionId ?? null)
         : null;
@@ -65,7 +62,7 @@ async function storedUserFields(): Promise<Record<string, unknown>> {
     return {};
   }
   if (parsed === null) return {};
-  if (!isRecord(parsed) || Array.isArray(parsed)) {
+  if (!isPlainRecord(parsed)) {
     reportBadStoredUser('is not a record');
     return {};
   }

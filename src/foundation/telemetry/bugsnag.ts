@@ -1,5 +1,6 @@
 import { crashReports, type CrashMetadata } from '../../platform/crashReports';
 import { readBuildKey } from '../buildKeys';
+import { isPlainRecord } from '../utils/records';
 
 /*
  * The crash-reporting client, one per process, started with the build key BUGSNAG_KEY before its first
@@ -11,7 +12,7 @@ crashReports.start(readBuildKey('BUGSNAG_KEY'));
 /** Breadcrumb metadata as each caller has it: a record, or a single value kept under `value`. */
 function toMetadata(data: unknown): CrashMetadata | undefined {
   if (data === undefined) return undefined;
-  if (data !== null && typeof data === 'object' && !Array.isArray(data) && !(data instanceof Error)) {
+  if (isPlainRecord(data) && !(data instanceof Error)) {
     return data as CrashMetadata;
   }
   return { value: data };

@@ -1,6 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback } from 'react';
 
+import { asPlainRecord } from '../../foundation/utils/records';
 import { graphql } from '../../gql';
 
 export const GetSidePanelStateDocument = graphql(`
@@ -20,9 +21,7 @@ export interface SidePanelState {
 function parseParams(text: string | null | undefined): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(text ?? '{}');
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
+    return asPlainRecord(parsed) ?? {};
   } catch {
     return {};
   }

@@ -1,6 +1,7 @@
-import { readBuildKey } from '../../foundation/buildKeys';
+import { requireBuildKey } from '../../foundation/buildKeys';
 import { DEVICE_ID, INVALID_TOKEN_ERROR } from '../../foundation/constants';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
+import { asPlainRecord } from '../../foundation/utils/records';
 import { userRole } from '../../foundation/utils/roles';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { base64Utf8 } from './base64';
@@ -8,15 +9,9 @@ import { clearCredentialPair, saveCredentialPair } from './credentialPair';
 import { decodeTokenClaims, isDecodableToken, isFailureText } from './tokenClaims';
 import { removeAuthToken, writeAuthToken } from './tokenStore';
 
-function requireKey(name: 'AUTH_URL' | 'TOKEN_URL'): string {
-  const value = readBuildKey(name);
-  if (!value) throw new Error(`${name} is not configured`);
-  return value;
-}
-
 /** Trades the credential pair for the authentication service's answer text, whatever its status. */
 export async function requestAuthToken(username: string, password: string): Promise<string> {
-  const response = await fetch(requireKey('AUTH_URL'), {
+  const response = await fetch(requireBuildKey('AUTH_URL'), {
     method: 'POST',
     headers: {
       Authorization: `Basic ${base64Utf8(`${username}:${password}`)}`,
@@ -47,7 +42,7 @@ interface Registration {
 }
 
 function parseRegistration(body: unknown): Registration {
-  const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const record = asPlainRecord(body) ?? {};
   if (typeof record.guid !== 'string' || typeof record.password !== 'string') {
     throw new Error('The invitation service answered without credentials');
   }
@@ -60,7 +55,7 @@ function parseRegistration(body: unknown): Registration {
 
 /** Registers an invite code and stores the token, the credential pair and the device id. */
 export async function getCredentials(inviteCode: string | undefined): Promise<void> {
-  const tokenUrl = requireKey('TOKEN_URL');
+  const tokenUrl = requireBuildKey('TOKEN_URL');
   bugsnagClient.leaveBreadcrumb('auth on TokenUrl', { url: tokenUrl });
   const response = await fetch(`${tokenUrl}/registerInvite`, {
     method: 'POST',

@@ -4,7 +4,7 @@ import { onError } from '@apollo/client/link/error';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { print } from 'graphql';
 
-import { readBuildKey } from '../../foundation/buildKeys';
+import { requireBuildKey } from '../../foundation/buildKeys';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { readCredentialPair } from '../credentials/credentialPair';
 import { generateAndSaveAuthToken } from '../credentials/credentials';
@@ -92,11 +92,7 @@ export const responseLogger = new ApolloLink((operation, forward) =>
 
 /** Posts each operation to the GraphQL endpoint. */
 export const graphLink = new HttpLink({
-  uri: () => {
-    const url = readBuildKey('API_URL');
-    if (!url) throw new Error('API_URL is not configured');
-    return url;
-  },
+  uri: () => requireBuildKey('API_URL'),
   // Looked up at each request, so the platform's fetch in place at that moment is used.
   fetch: (input, init) => fetch(input, init),
 });

@@ -1,4 +1,4 @@
-import { readBuildKey, readSetting } from '../../foundation/buildKeys';
+import { readSetting, requireBuildKey } from '../../foundation/buildKeys';
 import { cookieStore } from '../../platform/cookies';
 import { decodeTokenClaims } from '../credentials/tokenClaims';
 
@@ -9,8 +9,7 @@ import { decodeTokenClaims } from '../credentials/tokenClaims';
  */
 export async function setTokenInCookie(token: string): Promise<void> {
   const claims = decodeTokenClaims(token);
-  const url = readBuildKey('AUTH_URL');
-  if (!url) throw new Error('AUTH_URL is not configured');
+  const url = requireBuildKey('AUTH_URL');
   if (typeof claims.cookie === 'string' && claims.cookie) {
     await cookieStore.setFromHeader(url, claims.cookie);
   }

@@ -1,5 +1,6 @@
-import { readBuildKey } from '../../foundation/buildKeys';
+import { requireBuildKey } from '../../foundation/buildKeys';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
+import { isPlainRecord } from '../../foundation/utils/records';
 import { sanitizeEmail } from './sanitizeEmail';
 
 export const EMAIL_EMPTY = 'Email could not be empty';
@@ -25,8 +26,7 @@ export function invitationCheckBody({ email, phone }: EmailPhone): { email: stri
  */
 export async function validateEmailPhone(input: EmailPhone): Promise<boolean> {
   if (!input.email) throw new Error(EMAIL_EMPTY);
-  const tokenUrl = readBuildKey('TOKEN_URL');
-  if (!tokenUrl) throw new Error('TOKEN_URL is not configured');
+  const tokenUrl = requireBuildKey('TOKEN_URL');
 
   const response = await fetch(`${tokenUrl}/checkForInvite`, {
     method: 'POST',
@@ -38,5 +38,5 @@ export async function validateEmailPhone(input: EmailPhone): Promise<boolean> {
   if (response.status !== 200) throw new Error(INVALID_INFORMATION);
 
   const answer: unknown = await response.json().catch(() => null);
-  return answer !== null && typeof answer === 'object' && (answer as { method?: unknown }).method === 'email';
+  return isPlainRecord(answer) && answer.method === 'email';
 }
