@@ -13,6 +13,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every system alert goes through the dialog adapter, whose browser twin draws it (the toolkit's
+    // alert does nothing in a browser).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/dialog.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Show alerts with showAlert of src/platform/dialog.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Runs in Node at build time, where the environment is the build's own.
     files: ['app.config.ts', 'dev-server/**', 'scripts/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },

@@ -17,4 +17,21 @@ export const tests: E2ETest[] = [
       await screenshot('signed-in-by-link');
     },
   },
+  {
+    name: 'a refused sign-in link shows its alert in the browser, and OK leads to the landing screen',
+    async run({ page, appUrl, screenshot }) {
+      await page.goto(`${appUrl}/?code=123456`);
+      const dialog = byTestId(page, 'system-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 30000 });
+      const title = await byTestId(page, 'system-dialog-title').innerText();
+      const message = await byTestId(page, 'system-dialog-message').innerText();
+      if (title !== 'Error Signing In') throw new Error(`the alert's title is "${title}"`);
+      if (message !== 'The link used seems to have expired, please contact support')
+        throw new Error(`the alert's message is "${message}"`);
+      await screenshot('signin-link-refused-alert');
+      await byTestId(page, 'system-dialog-button-0').click();
+      await dialog.waitFor({ state: 'detached' });
+      await byTestId(page, 'landing-btn-submit').first().waitFor({ state: 'visible', timeout: 15000 });
+    },
+  },
 ];

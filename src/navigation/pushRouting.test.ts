@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import * as dialog from '../platform/dialog';
 
 import { telemetry, usageEventsSent } from '../../jest/telemetry';
 import { easyNavigate } from './navigationReference';
@@ -23,14 +23,14 @@ const reminder = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
 });
 
 describe('tapped alerts', () => {
   test('an alert for a post opens it', () => {
     routeVelaAlert({ title: 'New post', details: 'Read it', meta: { resourceId: POST_ID } } as never);
     expect(easyNavigate).toHaveBeenCalledWith('PostDetails', { id: POST_ID });
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(dialog.showAlert).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -38,7 +38,7 @@ describe('tapped alerts', () => {
     ['with meta but no resourceId', { title: 'Water off', details: 'From 9 to 11', meta: {} }],
   ])('an alert %s shows its title and details and navigates nowhere', (_case, alert) => {
     routeVelaAlert(alert as never);
-    expect(Alert.alert).toHaveBeenCalledWith('Water off', 'From 9 to 11');
+    expect(dialog.showAlert).toHaveBeenCalledWith('Water off', 'From 9 to 11');
     expect(easyNavigate).not.toHaveBeenCalled();
   });
 
@@ -91,6 +91,6 @@ describe('tapped chat notices and reminders', () => {
   test.each([undefined, {}, { other: 1 }])('%p does nothing', (payload) => {
     routeUserNotification(payload as never);
     expect(easyNavigate).not.toHaveBeenCalled();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(dialog.showAlert).not.toHaveBeenCalled();
   });
 });

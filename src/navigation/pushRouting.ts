@@ -1,11 +1,10 @@
-import { Alert } from 'react-native';
-
 import { isPresent, readNonEmptyText } from '../communication/notifications/payloads';
 import type { UserNotificationPayload, VelaAlertPayload } from '../communication/notifications/types';
 import { RouteNames } from '../foundation/strings';
 import { trackAnalyticsEvent } from '../foundation/telemetry/analytics';
 import { bugsnagClient } from '../foundation/telemetry/bugsnag';
 import { asPlainRecord } from '../foundation/utils/records';
+import { showAlert } from '../platform/dialog';
 import { easyNavigate } from './navigationReference';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -29,7 +28,7 @@ export function routeVelaAlert(payload: VelaAlertPayload | undefined): void {
     }
     return;
   }
-  Alert.alert(String(alert.title ?? ''), alert.details === undefined ? undefined : String(alert.details));
+  showAlert(String(alert.title ?? ''), alert.details === undefined ? undefined : String(alert.details));
 }
 
 /** The reminder the app scheduled itself: open the event's details inside the Events tab. */

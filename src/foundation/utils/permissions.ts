@@ -1,5 +1,6 @@
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { showAlert as showDialog } from '../../platform/dialog';
 import {
   callPermissions,
   type CallPermissionStates,
@@ -85,7 +86,7 @@ export function showAlert(): void {
   const message = ios
     ? StringConstants.IosPermissionDescription
     : StringConstants.AndroidPermissionDescription;
-  Alert.alert('', message, [
+  showDialog('', message, [
     { text: StringConstants.cancel, style: 'cancel' },
     {
       text: ios ? StringConstants.IosButtonPrincipalLabel : StringConstants.AndroidButtonPrincipalLabel,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
+
+import * as dialog from '../../platform/dialog';
 
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { callRecord } from '../../communication/notifications/testFixtures';
@@ -135,7 +137,7 @@ describe('a call answered on the phone', () => {
   test('with blocked permissions is declined and the settings alert shows', async () => {
     jest.spyOn(callPermissions, 'check').mockResolvedValue({ camera: 'blocked', microphone: 'blocked' });
     const decline = jest.spyOn(VelaNotifications, 'decline').mockResolvedValue(undefined);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
     await showTabs();
     const call = answered();
 

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import * as dialog from '../../platform/dialog';
 
 import { telemetry } from '../../../jest/telemetry';
 import { cancelAllLocalNotifications } from '../../platform/notifications';
@@ -55,7 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   verify.mockReset();
   register.mockReset().mockResolvedValue(undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -149,7 +149,7 @@ describe('signIn', () => {
     const { actions, state } = gate();
     register.mockRejectedValueOnce(new Error('refused'));
     await actions.signIn('123456', true);
-    const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
+    const [title, message, buttons, options] = (dialog.showAlert as jest.Mock).mock.calls[0];
     expect([title, message, options]).toEqual([
       'Error Signing In',
       'The link used seems to have expired, please contact support',
@@ -186,7 +186,7 @@ describe('signIn', () => {
     const { actions } = gate();
     verify.mockResolvedValueOnce({ status: 'fail' });
     await actions.signIn('123456', true);
-    expect(Alert.alert).toHaveBeenCalledWith('Error Signing In', expect.any(String), expect.any(Array), {
+    expect(dialog.showAlert).toHaveBeenCalledWith('Error Signing In', expect.any(String), expect.any(Array), {
       cancelable: false,
     });
   });

@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
-
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
 import { resetPendoUser, setPendoUser } from '../../foundation/telemetry/pendo';
+import { showAlert } from '../../platform/dialog';
 import { cancelAllLocalNotifications } from '../../platform/notifications';
 import { getCredentials, removeCredentials } from '../credentials/credentials';
 import {
@@ -57,7 +56,7 @@ export function createAuthActions(reduce: (action: AuthAction) => void): GateAct
   };
 
   const showLinkFailure = () => {
-    Alert.alert(
+    showAlert(
       LINK_FAILURE_ALERT.title,
       LINK_FAILURE_ALERT.message,
       [{ text: LINK_FAILURE_ALERT.button, onPress: () => dispatch({ type: 'SIGN_OUT' }) }],

@@ -1,7 +1,6 @@
-import { Alert } from 'react-native';
-
 import { VelaNotifications } from '../../communication/notifications/VelaNotifications';
 import { DEVICE_ID } from '../../foundation/constants';
+import { showAlert } from '../../platform/dialog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { readCredentialPair } from '../credentials/credentialPair';
 
@@ -16,7 +15,7 @@ export async function setupNotifications(): Promise<void> {
     listening = true;
     // The manager's errors are its own to report; the signed-in app drops them.
     VelaNotifications.on('error', () => undefined);
-    VelaNotifications.on('message', (text: unknown) => Alert.alert(String(text)));
+    VelaNotifications.on('message', (text: unknown) => showAlert(String(text)));
   }
   VelaNotifications.credentials = { userGuid: username, password, device, fullName: username };
 }

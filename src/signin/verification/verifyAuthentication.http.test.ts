@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import { Alert } from 'react-native';
+import * as dialog from '../../platform/dialog';
 
 import { setupBackend } from '../../../jest/backend';
 import { backendDemo } from '../../../jest/backendDemo';
@@ -49,7 +49,7 @@ async function signInAs(key: Parameters<typeof backendDemo>[1]) {
 
 beforeEach(() => {
   useLinkPrefix();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
 });
 
 describe('stored token texts', () => {
@@ -175,7 +175,7 @@ describe('a valid token', () => {
     await verifyAuthentication(null);
     await verifyAuthentication(null);
     VelaNotifications.emit('message', 'Your push token could not be saved');
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('Your push token could not be saved');
+    expect(dialog.showAlert).toHaveBeenCalledTimes(1);
+    expect(dialog.showAlert).toHaveBeenCalledWith('Your push token could not be saved');
   });
 });
