@@ -4,13 +4,13 @@
  * the call-UI bridge, fed by VoIP pushes. Each road keeps its calls in the manager's `calls` and hands an
  * answered call to the shell as "call".
  */
+import { asPlainRecord } from '../../foundation/utils/records';
 import { currentAppState } from '../../platform/appState';
 import * as callUi from '../../platform/callKeep';
 import { deviceInfo } from '../../platform/deviceInfo';
 import * as push from '../../platform/notifications';
 import * as androidCalls from '../../platform/velaNotificationsAndroid';
 import * as voip from '../../platform/voipPush';
-import { asPlainRecord } from '../../foundation/utils/records';
 import { NOTICE_TEXTS } from './channels';
 import { ignored, isIOS, nextNotificationId, reportFailure, type ManagerState } from './managerState';
 import { parseCallPayload, parseVoipCall, readCallUuid } from './payloads';
