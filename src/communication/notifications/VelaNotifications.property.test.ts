@@ -16,7 +16,7 @@ import {
   setAppState,
   setPlatform,
   startedManager,
-} from './testing';
+} from '../../../jest/notificationManager';
 import { VELA_NOTIFICATION_EVENTS } from './types';
 
 jest.mock('expo-notifications', () => require('../../../jest/mocks/expoNotifications'));

@@ -20,7 +20,7 @@ import {
   setAppState,
   setPlatform,
   startedManager,
-} from './testing';
+} from '../../../jest/notificationManager';
 import type { CallPayload } from './types';
 import { VelaNotificationsManager } from './VelaNotifications';
 

@@ -1,4 +1,4 @@
-import { callRecord } from './testFixtures';
+import { callRecord } from '../../../jest/fixtures/calls';
 import { firstOrigin, isSameCall, parseCallPayload, parseVelaAlert, parseVoipCall } from './payloads';
 
 describe('call records', () => {

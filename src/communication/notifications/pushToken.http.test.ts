@@ -12,7 +12,7 @@ import {
   resetNativeDoubles,
   setPlatform,
   startedManager,
-} from './testing';
+} from '../../../jest/notificationManager';
 import type { UserCredentials } from './types';
 import type { VelaNotificationsManager } from './VelaNotifications';
 

@@ -12,7 +12,7 @@ import {
   Shell,
   currentRouteName,
   signedIn,
-} from '../tabs/testShell';
+} from '../../../jest/shells/signedInShell';
 import { MoreTabScreen } from './MoreTabScreen';
 
 jest.mock('../../home-controls/screens/HomeControlsProvider', () => ({

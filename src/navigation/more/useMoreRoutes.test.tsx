@@ -1,4 +1,4 @@
-import { DEPLOYED, FAMILY, NOT_DEPLOYED, RESIDENT } from '../tabs/testShell';
+import { DEPLOYED, FAMILY, NOT_DEPLOYED, RESIDENT } from '../../../jest/shells/signedInShell';
 import { moreRoutesFor } from './useMoreRoutes';
 
 const rows = (authState: Parameters<typeof moreRoutesFor>[0]) =>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as notifications from '../../platform/notifications';
 import { UserDocument } from '../../signin/currentUser/useUser';
-import { RESIDENT, Shell, authActions, signedIn } from '../tabs/testShell';
+import { RESIDENT, Shell, authActions, signedIn } from '../../../jest/shells/signedInShell';
 import { SettingsScreen } from './SettingsScreen';
 import { useDisconnectChatUser } from './useDisconnectChatUser';
 

@@ -4,11 +4,11 @@ import { Keyboard, Platform } from 'react-native';
 import * as dialog from '../../platform/dialog';
 
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
-import { callRecord } from '../../communication/notifications/testFixtures';
+import { callRecord } from '../../../jest/fixtures/calls';
 import { VelaNotifications } from '../../communication/notifications/VelaNotifications';
 import { callPermissions } from '../../platform/permissions';
 import { AuthTabScreen } from './AuthTabScreen';
-import { FAMILY, RESIDENT, Shell, currentRouteName, signedIn } from './testShell';
+import { FAMILY, RESIDENT, Shell, currentRouteName, signedIn } from '../../../jest/shells/signedInShell';
 
 // The screens of the other parts of the app show what they can read of the signed-in tree: the user of
 // the bottom tabs and the last login, which What's New needs.

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { networkDouble } from '../../../jest/network';
 import { StringConstants } from '../../foundation/strings';
 import { HomeTabScreen } from './HomeTabScreen';
-import { RESIDENT, Shell, currentRouteName, shellNavigation, signedIn } from './testShell';
+import {
+  RESIDENT,
+  Shell,
+  currentRouteName,
+  shellNavigation,
+  signedIn,
+} from '../../../jest/shells/signedInShell';
 import { useUnreadCount } from './useUnreadCount';
 
 jest.mock('./useUnreadCount', () => ({ useUnreadCount: jest.fn(() => 0) }));

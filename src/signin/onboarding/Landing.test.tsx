@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { StringConstants } from '../../foundation/strings';
 import { hideSplash } from '../../platform/splash';
-import { showOnboarding } from './testShell';
+import { showOnboarding } from '../../../jest/shells/onboardingShell';
 
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 

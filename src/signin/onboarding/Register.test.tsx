@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { StringConstants } from '../../foundation/strings';
-import { showOnboarding } from './testShell';
+import { showOnboarding } from '../../../jest/shells/onboardingShell';
 import { validateEmailPhone } from './validateEmailPhone';
 
 jest.mock('./validateEmailPhone', () => ({

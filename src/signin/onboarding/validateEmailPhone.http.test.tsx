@@ -5,7 +5,7 @@ import { setupBackend } from '../../../jest/backend';
 import { registerSecret, telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { readAuthToken } from '../credentials/tokenStore';
 import { createAuthActions } from '../gate/authActions';
-import { showOnboarding } from './testShell';
+import { showOnboarding } from '../../../jest/shells/onboardingShell';
 import { EMAIL_EMPTY, INVALID_INFORMATION, validateEmailPhone } from './validateEmailPhone';
 
 const backend = setupBackend();

@@ -6,11 +6,11 @@ import { ThemeProvider } from '@rneui/themed';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../validation';
-import { rneuiTheme } from '../../foundation/theme';
-import { AuthContext, initialAuthState, type AuthActions } from '../gate/authState';
-import { OnboardingNavigator } from './OnboardingNavigator';
-import type { OnboardingStackParamList } from './types';
+import '../../src/signin/validation';
+import { rneuiTheme } from '../../src/foundation/theme';
+import { AuthContext, initialAuthState, type AuthActions } from '../../src/signin/gate/authState';
+import { OnboardingNavigator } from '../../src/signin/onboarding/OnboardingNavigator';
+import type { OnboardingStackParamList } from '../../src/signin/onboarding/types';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

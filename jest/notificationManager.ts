@@ -4,12 +4,12 @@
  */
 import { AppState, DeviceEventEmitter, Platform } from 'react-native';
 
-import { callKeepDriver } from '../../../jest/mocks/callKeep';
-import { velaNotificationsAndroidDriver } from '../../../jest/mocks/velaNotificationsAndroid';
-import { voipPushDriver } from '../../../jest/mocks/voipPushNotification';
-import { VelaNotificationsManager } from './VelaNotifications';
+import { callKeepDriver } from './mocks/callKeep';
+import { velaNotificationsAndroidDriver } from './mocks/velaNotificationsAndroid';
+import { voipPushDriver } from './mocks/voipPushNotification';
+import { VelaNotificationsManager } from '../src/communication/notifications/VelaNotifications';
 
-export { CREDENTIALS, PASSWORD, VIDEO_TOKEN, callRecord } from './testFixtures';
+export { CREDENTIALS, PASSWORD, VIDEO_TOKEN, callRecord } from './fixtures/calls';
 
 export type Os = 'ios' | 'android';
 

@@ -15,13 +15,18 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarProvider } from '../../components/Snackbar/SnackbarProvider';
-import { RouteNames } from '../../foundation/strings';
-import { rneuiTheme } from '../../foundation/theme';
-import { HomeControlsProvider } from '../../home-controls/screens/HomeControlsProvider';
-import { MeLoginQueryDocument } from '../../signin/currentUser/LastLoginProvider';
-import { AuthContext, initialAuthState, type AuthActions, type AuthState } from '../../signin/gate/authState';
-import type { HomeCreds } from '../../signin/verification/homeControls';
+import { SnackbarProvider } from '../../src/components/Snackbar/SnackbarProvider';
+import { RouteNames } from '../../src/foundation/strings';
+import { rneuiTheme } from '../../src/foundation/theme';
+import { HomeControlsProvider } from '../../src/home-controls/screens/HomeControlsProvider';
+import { MeLoginQueryDocument } from '../../src/signin/currentUser/LastLoginProvider';
+import {
+  AuthContext,
+  initialAuthState,
+  type AuthActions,
+  type AuthState,
+} from '../../src/signin/gate/authState';
+import type { HomeCreds } from '../../src/signin/verification/homeControls';
 
 export const RESIDENT = { userId: 'user-resident', communityId: '11', userRole: 'resident' as const };
 export const FAMILY = { userId: 'user-family', communityId: '11', userRole: 'fnf' as const };
