@@ -18,6 +18,9 @@ jest.mock('../../platform/notifications', () => ({
 
 const verify = verifyAuthentication as jest.Mock;
 const register = getCredentials as jest.Mock;
+const remove = removeCredentials as jest.Mock;
+const LINK = { url: 'https://join.test/?code=123456' };
+const linkResult: VerificationResult = { status: 'DynamicLink', code: '123456' };
 
 const user = { userId: 'u-1', communityId: '412', userRole: 'resident' as const };
 const success = (id = 'u-1'): VerificationResult => ({
@@ -55,6 +58,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   verify.mockReset();
   register.mockReset().mockResolvedValue(undefined);
+  remove.mockReset().mockResolvedValue(undefined);
   jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
 });
 
@@ -191,11 +195,42 @@ describe('signIn', () => {
     });
   });
 
-  test('one link code is registered once', async () => {
+  test('the same link while its code is being registered is registered once', async () => {
     const { actions } = gate();
     verify.mockResolvedValue(success());
     await Promise.all([actions.signIn('123456', true), actions.signIn('123456', true)]);
     expect(register).toHaveBeenCalledTimes(1);
+  });
+  test.each([
+    [
+      'a sign-in and a sign-out',
+      async (actions: ReturnType<typeof gate>['actions']) => {
+        verify.mockResolvedValueOnce(linkResult).mockResolvedValueOnce(success());
+        await actions.verify(LINK);
+        await actions.signOut();
+        jest.advanceTimersByTime(SIGN_OUT_DELAY_MS);
+      },
+    ],
+    [
+      "a refused registration and the alert's OK",
+      async (actions: ReturnType<typeof gate>['actions']) => {
+        register.mockRejectedValueOnce(new Error('Request failed with status 500'));
+        verify.mockResolvedValueOnce(linkResult);
+        await actions.verify(LINK);
+        (dialog.showAlert as jest.Mock).mock.calls[0][2][0].onPress();
+      },
+    ],
+  ])('the same link after %s signs in again, and the loading ends', async (_case, firstAttempt) => {
+    const { actions, state } = gate();
+    await firstAttempt(actions);
+    expect(state()).toMatchObject({ isLoading: false, isSignout: true });
+    const registrations = register.mock.calls.length;
+
+    actions.think();
+    verify.mockResolvedValueOnce(linkResult).mockResolvedValueOnce(success('again'));
+    await actions.verify(LINK);
+    expect(register).toHaveBeenCalledTimes(registrations + 1);
+    expect(state()).toMatchObject({ isLoading: false, isSignout: false, user: { userId: 'again' } });
   });
 });
 
@@ -253,5 +288,67 @@ describe('races', () => {
     jest.advanceTimersByTime(SIGN_OUT_DELAY_MS);
     expect(verify).toHaveBeenCalledTimes(2);
     expect(state()).toMatchObject({ isLoading: false, isSignout: true });
+  });
+  test('a removal that rejects is reported and still ends signed out, from sign-out and from start-up', async () => {
+    const { actions, state } = gate();
+    remove.mockRejectedValue(new Error('secure store unavailable'));
+    verify.mockResolvedValueOnce(success());
+    await actions.verify();
+    await actions.signOut();
+    jest.advanceTimersByTime(SIGN_OUT_DELAY_MS);
+    expect(state()).toMatchObject({ isLoading: false, isSignout: true });
+
+    const start = gate();
+    verify.mockResolvedValueOnce({ status: 'fail' });
+    await start.actions.verify();
+    jest.advanceTimersByTime(SIGN_OUT_DELAY_MS);
+    expect(start.state()).toMatchObject({ isLoading: false, isSignout: true });
+    expect(telemetry.reports.filter((r) => r.error.message === 'secure store unavailable')).toHaveLength(2);
+  });
+
+  test('a link sign-in during a sign-out waits for the removal, and the older sign-out does not undo it', async () => {
+    const { actions, state, seen } = gate();
+    const removing = deferred<void>();
+    const order: string[] = [];
+    remove.mockImplementationOnce(async () => {
+      await removing.promise;
+      order.push('removed');
+    });
+    register.mockImplementation(async () => {
+      order.push('registered');
+    });
+    const signingOut = actions.signOut();
+
+    actions.think();
+    const slowLinkCheck = deferred<VerificationResult>();
+    verify.mockReturnValueOnce(slowLinkCheck.promise).mockResolvedValueOnce(success('linked'));
+    const linking = actions.verify(LINK);
+    await flush();
+    expect(verify).not.toHaveBeenCalled();
+
+    removing.resolve();
+    await signingOut;
+    jest.advanceTimersByTime(SIGN_OUT_DELAY_MS * 2);
+    expect(seen).not.toContain('SIGN_OUT');
+    slowLinkCheck.resolve(linkResult);
+    await linking;
+    expect(order).toEqual(['removed', 'registered']);
+    jest.advanceTimersByTime(SIGN_OUT_DELAY_MS * 2);
+    expect(state()).toMatchObject({ isLoading: false, isSignout: false, user: { userId: 'linked' } });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('a link that arrives during the sign-out delay supersedes the sign-out', async () => {
+    const { actions, state, seen } = gate();
+    await actions.signOut();
+    const slow = deferred<VerificationResult>();
+    verify.mockReturnValueOnce(slow.promise);
+    actions.think();
+    const linking = actions.verify(LINK);
+    jest.advanceTimersByTime(SIGN_OUT_DELAY_MS * 2);
+    expect(seen).not.toContain('SIGN_OUT');
+    slow.resolve(success('linked'));
+    await linking;
+    expect(state()).toMatchObject({ isLoading: false, isSignout: false });
   });
 });

@@ -31,14 +31,21 @@ export interface GateActions extends Required<AuthActions> {
 
 /**
  * The sign-in actions of one gate. Only the newest verification's result is applied (a generation
- * counter), so a slow start-up check cannot undo a later sign-in; a pending sign-out step is cancelled by
- * a sign-in that completes first; a link's code is registered once.
+ * counter), so a slow start-up check cannot undo a later sign-in. A sign-out is undone by any verification
+ * or sign-in that starts after it: that one waits until the credentials are removed, and the sign-out then
+ * neither signs out nor removes anything more. A link's code is registered once at a time; the same link
+ * after that attempt ended runs again.
  */
 export function createAuthActions(reduce: (action: AuthAction) => void): GateActions {
   let generation = 0;
   let reverifying = false;
   let signOutTimer: ReturnType<typeof setTimeout> | null = null;
-  const linkCodes = new Set<string>();
+  /** The credentials removal of the latest sign-out while it runs; it never rejects. */
+  let removal: Promise<void> | null = null;
+  /** The sign-out still to be completed; a verification or sign-in that starts later cancels it. */
+  let pendingSignOut: object | null = null;
+  /** Link codes whose sign-in is under way. */
+  const linkCodesInFlight = new Set<string>();
 
   const clearSignOutTimer = () => {
     if (signOutTimer) clearTimeout(signOutTimer);
@@ -64,13 +71,34 @@ export function createAuthActions(reduce: (action: AuthAction) => void): GateAct
     );
   };
 
+  /**
+   * A verification or sign-in starting: it supersedes a sign-out under way, and waits until that sign-out's
+   * removal is over, so that the removal cannot delete what it stores.
+   */
+  const supersedeSignOut = () => {
+    pendingSignOut = null;
+    clearSignOutTimer();
+    return removal ?? Promise.resolve();
+  };
+
   const signOut = async () => {
+    const mine = {};
+    pendingSignOut = mine;
     generation += 1;
     dispatch({ type: 'LOADING' });
-    await removeCredentials();
     clearSignOutTimer();
+    const removing = removeCredentials().catch((error: unknown) => {
+      // The secure store can be unavailable; the person is still signed out.
+      bugsnagClient.leaveBreadcrumb('sign-out: removing credentials failed');
+      bugsnagClient.notify(error);
+    });
+    removal = removing;
+    await removing;
+    if (removal === removing) removal = null;
+    if (pendingSignOut !== mine) return;
     signOutTimer = setTimeout(() => {
       signOutTimer = null;
+      pendingSignOut = null;
       dispatch({ type: 'SIGN_OUT' });
     }, SIGN_OUT_DELAY_MS);
   };
@@ -92,10 +120,21 @@ export function createAuthActions(reduce: (action: AuthAction) => void): GateAct
   const think = () => dispatch({ type: 'LOADING' });
 
   const signIn = async (code: string | undefined, dynamicLink = false) => {
-    if (dynamicLink && code !== undefined) {
-      if (linkCodes.has(code)) return;
-      linkCodes.add(code);
+    const linkCode = dynamicLink && code !== undefined ? code : undefined;
+    if (linkCode !== undefined) {
+      // The same link tapped again while its code is being registered; that attempt ends the loading.
+      if (linkCodesInFlight.has(linkCode)) return;
+      linkCodesInFlight.add(linkCode);
     }
+    try {
+      await supersedeSignOut();
+      await registerAndVerify(code, dynamicLink);
+    } finally {
+      if (linkCode !== undefined) linkCodesInFlight.delete(linkCode);
+    }
+  };
+
+  const registerAndVerify = async (code: string | undefined, dynamicLink: boolean) => {
     try {
       await getCredentials(code);
     } catch (error) {
@@ -144,6 +183,7 @@ export function createAuthActions(reduce: (action: AuthAction) => void): GateAct
     const mine = ++generation;
     let result: VerificationResult;
     try {
+      await supersedeSignOut();
       result = await verifyAuthentication(link, options);
     } catch (error) {
       if (mine !== generation) return;
