@@ -9,7 +9,10 @@ export interface Backend {
   readonly server: DevServerHandle;
 }
 
-export function setupBackend(extraKeys: Record<string, string> = {}): Backend {
+export function setupBackend(
+  extraKeys: Record<string, string> = {},
+  extraSettings: Record<string, string> = {},
+): Backend {
   let server: DevServerHandle | undefined;
   const backend = {
     get server(): DevServerHandle {
@@ -33,7 +36,7 @@ export function setupBackend(extraKeys: Record<string, string> = {}): Backend {
         senderId: '000000000000',
         ...extraKeys,
       },
-      { ENDPOINTS_BASE: s.urls.ENDPOINTS_BASE, COOKIE_DOMAIN: '127.0.0.1' },
+      { ENDPOINTS_BASE: s.urls.ENDPOINTS_BASE, COOKIE_DOMAIN: '127.0.0.1', ...extraSettings },
     );
   });
   afterAll(async () => {

@@ -4,6 +4,7 @@ import { resetPendoUser, setPendoUser } from '../../foundation/telemetry/pendo';
 import { showAlert } from '../../platform/dialog';
 import { cancelAllLocalNotifications } from '../../platform/notifications';
 import { getCredentials, removeCredentials } from '../credentials/credentials';
+import { stopCachePersistence } from '../graphql/client';
 import {
   verifyAuthentication,
   type VerificationResult,
@@ -87,6 +88,8 @@ export function createAuthActions(reduce: (action: AuthAction) => void): GateAct
     generation += 1;
     dispatch({ type: 'LOADING' });
     clearSignOutTimer();
+    // The signed-in client is dropped: its cache persistence ends with it.
+    stopCachePersistence();
     const removing = removeCredentials().catch((error: unknown) => {
       // The secure store can be unavailable; the person is still signed out.
       bugsnagClient.leaveBreadcrumb('sign-out: removing credentials failed');

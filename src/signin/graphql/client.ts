@@ -22,11 +22,60 @@ export interface InitClientOptions {
   onUnusableToken?: () => void;
 }
 
-const persistors = new WeakMap<Client, CachePersistor<NormalizedCacheObject>>();
+type Persistor = CachePersistor<NormalizedCacheObject>;
 
-/** The persistence of a client's cache, for flushing it (tests, sign-out). */
-export function getCachePersistor(client: Client): CachePersistor<NormalizedCacheObject> | undefined {
+const persistors = new WeakMap<Client, Persistor>();
+
+/** The persistence of a client's cache, for flushing it (tests). */
+export function getCachePersistor(client: Client): Persistor | undefined {
   return persistors.get(client);
+}
+
+interface LivePersistence {
+  persistor: Persistor;
+  /** Closes the persistence's storage: nothing it writes from now on reaches the device. */
+  close: () => void;
+}
+
+/** Every cache persistence still writing. At most one is wanted: the signed-in client's. */
+const livePersistence = new Set<LivePersistence>();
+
+/**
+ * Stops every client's cache persistence: no further write, and a write that was waiting for its
+ * debounce is dropped. Run before the persisted cache is purged, restored or cleared, and at sign-out, so
+ * that an old client cannot put its user's data back afterwards.
+ */
+export function stopCachePersistence(): void {
+  for (const live of livePersistence) {
+    live.close();
+    live.persistor.remove();
+    // The library's debounce timer outlives `remove()`; without this it still fires once.
+    clearTimeout(live.persistor.trigger.timeout);
+  }
+  livePersistence.clear();
+}
+
+/** Whether some client's cache persistence is still writing. */
+export function isCachePersistenceRunning(): boolean {
+  return livePersistence.size > 0;
+}
+
+function startPersistence(cache: InMemoryCache): Persistor {
+  let open = true;
+  const storage = {
+    getItem: (key: string) => persistenceStorage.getItem(key),
+    setItem: (key: string, value: string) =>
+      open ? persistenceStorage.setItem(key, value) : Promise.resolve(),
+    removeItem: (key: string) => persistenceStorage.removeItem(key),
+  };
+  const persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(storage), debug: true });
+  livePersistence.add({
+    persistor,
+    close: () => {
+      open = false;
+    },
+  });
+  return persistor;
 }
 
 export function createCache(): InMemoryCache {
@@ -45,13 +94,11 @@ export function createCache(): InMemoryCache {
  */
 export async function initClient(persist = true, options: InitClientOptions = {}): Promise<Client> {
   const cache = createCache();
-  let persistor: CachePersistor<NormalizedCacheObject> | undefined;
+  let persistor: Persistor | undefined;
   if (persist) {
-    persistor = new CachePersistor({
-      cache,
-      storage: new AsyncStorageWrapper(persistenceStorage),
-      debug: true,
-    });
+    // The previous client's pending write would otherwise land after this purge or restore.
+    stopCachePersistence();
+    persistor = startPersistence(cache);
     const build = deviceInfo.buildNumber();
     const owner = options.userId ?? '';
     const [storedBuild, storedOwner] = await Promise.all([

@@ -3,7 +3,6 @@ import * as dialog from '../../platform/dialog';
 
 import { setupBackend } from '../../../jest/backend';
 import { backendDemo } from '../../../jest/backendDemo';
-import { setBuildKeys } from '../../../jest/buildKeys';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
 import { VelaNotifications } from '../../communication/notifications/VelaNotifications';
 import { isStagingBuild } from '../../foundation/config';
@@ -13,6 +12,7 @@ import { signinLinks } from '../../platform/signinLinks';
 import { readCredentialPair, saveCredentialPair } from '../credentials/credentialPair';
 import { getCredentials } from '../credentials/credentials';
 import { readAuthToken, writeAuthToken } from '../credentials/tokenStore';
+import { getCachePersistor, stopCachePersistence } from '../graphql/client';
 import { verifyAuthentication } from './verifyAuthentication';
 
 jest.mock('../../platform/signinLinks', () => ({
@@ -22,21 +22,8 @@ jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { buildNumber: () => '7', isTablet: () => false, bundleId: () => 'app', brand: () => '' },
 }));
 
-const backend = setupBackend();
 const LINK_PREFIX = 'https://join.hearthwell.test/invite';
-
-function useLinkPrefix() {
-  const s = backend.server;
-  setBuildKeys(
-    {
-      managed_app_env: 'staging',
-      API_URL: s.urls.API_URL,
-      AUTH_URL: s.urls.AUTH_URL,
-      TOKEN_URL: s.urls.TOKEN_URL,
-    },
-    { ENDPOINTS_BASE: s.urls.ENDPOINTS_BASE, COOKIE_DOMAIN: '127.0.0.1', SIGNIN_LINK_PREFIX: LINK_PREFIX },
-  );
-}
+const backend = setupBackend({}, { SIGNIN_LINK_PREFIX: LINK_PREFIX });
 
 async function signInAs(key: Parameters<typeof backendDemo>[1]) {
   const demo = backendDemo(backend, key);
@@ -48,9 +35,11 @@ async function signInAs(key: Parameters<typeof backendDemo>[1]) {
 }
 
 beforeEach(() => {
-  useLinkPrefix();
   jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
 });
+
+// The clients built here persist their caches: no debounced write may outlive its test.
+afterEach(() => stopCachePersistence());
 
 describe('stored token texts', () => {
   test('"Login Error" gives LoginError', async () => {
@@ -69,6 +58,17 @@ describe('stored token texts', () => {
     expect(await readAuthToken()).toBeNull();
     expect(await readCredentialPair()).toEqual({ username: 'guid', password: 'password' });
     expect(telemetry.user).toEqual({ id: 'onboard', name: 'new onboarder' });
+  });
+
+  test('"Access Denied" stops the signed-in client\'s cache persistence before clearing', async () => {
+    await signInAs('familyMember');
+    const signedIn = await verifyAuthentication(null);
+    if (signedIn.status !== 'success') throw new Error(signedIn.status);
+    await signedIn.client.query({ query: gql('query Me { me { _id fullName } }') });
+    await writeAuthToken('Access Denied');
+    await expect(verifyAuthentication(null)).resolves.toEqual({ status: 'Access Denied' });
+    await getCachePersistor(signedIn.client)!.persist();
+    expect(await keyValueStore.getItem('apollo-cache-persist')).toBeNull();
   });
 
   test('no token and no link gives "fail"; an empty text reaches the decoding and throws', async () => {
@@ -177,5 +177,23 @@ describe('a valid token', () => {
     VelaNotifications.emit('message', 'Your push token could not be saved');
     expect(dialog.showAlert).toHaveBeenCalledTimes(1);
     expect(dialog.showAlert).toHaveBeenCalledWith('Your push token could not be saved');
+  });
+
+  test("the persisted cache belongs to its user: the next user's verification starts empty, also after a restart", async () => {
+    const ME = gql('query Me { me { _id fullName } }');
+    const first = await signInAs('familyMember');
+    const before = await verifyAuthentication(null);
+    if (before.status !== 'success') throw new Error(before.status);
+    await before.client.query({ query: ME });
+    await getCachePersistor(before.client)!.persist();
+
+    const second = await signInAs('residentWithoutHomeControls');
+    for (let restart = 0; restart < 2; restart += 1) {
+      const after = await verifyAuthentication(null);
+      if (after.status !== 'success') throw new Error(after.status);
+      expect(after.user.userId).toBe(second.guid);
+      expect(after.client.readQuery({ query: ME })).toBeNull();
+    }
+    expect(first.guid).not.toBe(second.guid);
   });
 });
