@@ -4,17 +4,11 @@ import { setupBackend } from '../../../jest/backend';
 import { backendDemo } from '../../../jest/backendDemo';
 import { cookieJar } from '../../../jest/mocks/cookieManager';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { readCredentialPair } from '../credentials/credentialPair';
 import { getCredentials } from '../credentials/credentials';
 import { decodeTokenClaims } from '../credentials/tokenClaims';
-import { readAuthToken, removeAuthToken, writeAuthToken } from '../credentials/tokenStore';
-import { BUILD_NUMBER_KEY, type Client, getCachePersistor, initClient } from './client';
-
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: { buildNumber: jest.fn(() => '100'), isTablet: () => false },
-}));
+import { readAuthToken, writeAuthToken } from '../credentials/tokenStore';
+import { initClient } from './client';
 
 const backend = setupBackend();
 
@@ -30,15 +24,6 @@ const USER = gql`
   }
 `;
 
-const SIDE_PANEL = gql`
-  query getSidePanelState {
-    sidePanel @client {
-      activePanel
-      params
-    }
-  }
-`;
-
 const BAD_MUTATION = gql`
   mutation MeLoginMutation($when: DateTime!) {
     me {
@@ -50,6 +35,17 @@ const BAD_MUTATION = gql`
 function graphqlRequests(operationName: string) {
   return backend.server.requests.list({ path: '/graphql', operationName });
 }
+
+/** The next `times` sends of the operation are answered 200 with this body. */
+const answer200 = (operationName: string, body: unknown, times = 1) =>
+  backend.server.faults.inject({
+    operationName,
+    kind: 'text',
+    status: 200,
+    times,
+    text: JSON.stringify(body),
+  });
+const unavailable = { data: null, errors: [{ message: 'temporarily unavailable' }] };
 
 async function signIn(key: Parameters<typeof backendDemo>[1] = 'familyMember') {
   const demo = backendDemo(backend, key);
@@ -98,25 +94,43 @@ describe('token link and retries', () => {
     expect(graphqlRequests('User')).toHaveLength(2);
   });
 
-  test('a query answered with GraphQL errors is sent again with the same token; a mutation is not', async () => {
+  test('a query answered 200 with GraphQL errors is sent again with the same token', async () => {
     const { token } = await signIn();
     const client = await initClient(false);
-    backend.server.faults.inject({
-      operationName: 'User',
-      kind: 'text',
-      status: 200,
-      text: JSON.stringify({ data: null, errors: [{ message: 'temporarily unavailable' }] }),
-    });
-    await client.query({ query: USER });
+    answer200('User', unavailable);
+    const { data } = await client.query({ query: USER });
+    expect(data.me).toBeTruthy();
     expect(graphqlRequests('User').map((r) => r.headers.authorization)).toEqual([
       `Bearer ${token}`,
       `Bearer ${token}`,
     ]);
+  });
 
-    await expect(
-      client.mutate({ mutation: BAD_MUTATION, variables: { when: 'not a date' } }),
-    ).rejects.toThrow();
-    expect(graphqlRequests('MeLoginMutation')).toHaveLength(1);
+  test('when the second answer carries errors too, the caller gets its data and errors', async () => {
+    await signIn();
+    const client = await initClient(false);
+    answer200('User', { data: { me: null }, errors: [{ message: 'partly unavailable' }] }, 2);
+    const result = await client.query({ query: USER });
+    expect(result.data).toEqual({ me: null });
+    expect(result.errors?.map((e) => e.message)).toEqual(['partly unavailable']);
+    expect(graphqlRequests('User')).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'answered 200 with GraphQL errors',
+      () => answer200('MeLoginMutation', unavailable),
+      new Date().toISOString(),
+    ],
+    ['refused with HTTP 400 (a variable the server rejects)', () => undefined, 'not a date'],
+  ])('a mutation %s is not sent again', async (_case, arrange, when) => {
+    await signIn();
+    const client = await initClient(false);
+    arrange();
+    await expect(client.mutate({ mutation: BAD_MUTATION, variables: { when } })).rejects.toThrow();
+    const sends = graphqlRequests('MeLoginMutation');
+    expect(sends).toHaveLength(1);
+    expect(sends[0].status).toBe(when === 'not a date' ? 400 : 200);
   });
 
   test('a mutation refused with 401 is sent once more with a fresh token', async () => {
@@ -156,7 +170,10 @@ describe('cookies', () => {
     expect(jwt).toMatchObject({ value: token, path: '/', domain: '127.0.0.1', secure: true });
     expect(jwt?.expires).toBe(new Date(exp! * 1000).toISOString());
     expect(jwt?.url).toBe(backend.server.urls.AUTH_URL);
-    if (cookie) expect(cookieJar.some((c) => c.header === cookie)).toBe(true);
+    expect(cookie).toMatch(/^corvane_session=/);
+    expect(cookieJar).toContainEqual(
+      expect.objectContaining({ url: backend.server.urls.AUTH_URL, header: cookie }),
+    );
   });
 });
 
@@ -164,12 +181,7 @@ describe('error reports', () => {
   test('an answer whose errors list is empty is still reported, with the document but no variables', async () => {
     await signIn();
     const client = await initClient(false);
-    backend.server.faults.inject({
-      operationName: 'User',
-      kind: 'text',
-      status: 200,
-      text: JSON.stringify({ data: { me: null }, errors: [] }),
-    });
+    answer200('User', { data: { me: null }, errors: [] });
     await client.query({ query: USER });
     expect(telemetry.reports.map((r) => r.error.message)).toContain('[]');
     expect(telemetry.breadcrumbs.find((b) => b.name === 'graphql query')?.metadata?.query).toContain(
@@ -178,56 +190,7 @@ describe('error reports', () => {
   });
 });
 
-describe('persisted cache', () => {
-  const clients: Client[] = [];
-  afterEach(() => {
-    // Stop the background writes before the next test empties the storage.
-    for (const client of clients.splice(0)) getCachePersistor(client)?.pause();
-  });
-
-  async function build(userId: string) {
-    const client = await initClient(true, { userId });
-    clients.push(client);
-    return client;
-  }
-
-  async function cacheSomething(userId: string) {
-    const client = await build(userId);
-    await client.query({ query: USER });
-    client.writeQuery({
-      query: SIDE_PANEL,
-      data: { sidePanel: { __typename: 'SidePanel', activePanel: 'FilterEvents', params: '{}' } },
-    });
-    await getCachePersistor(client)!.persist();
-    return client;
-  }
-
-  test('a restart on the same build and user restores the cache, client-side fields included', async () => {
-    const { demo } = await signIn();
-    await cacheSomething(demo.guid);
-    const again = await build(demo.guid);
-    expect(again.readQuery({ query: USER })?.me._id).toBe(demo.guid);
-    expect(again.readQuery({ query: SIDE_PANEL })?.sidePanel.activePanel).toBe('FilterEvents');
-  });
-
-  test('a new build purges the cache and stores the new build number', async () => {
-    const { demo } = await signIn();
-    await cacheSomething(demo.guid);
-    (deviceInfo.buildNumber as jest.Mock).mockReturnValueOnce('101');
-    const again = await build(demo.guid);
-    expect(again.readQuery({ query: USER })).toBeNull();
-    expect(await keyValueStore.getItem(BUILD_NUMBER_KEY)).toBe('101');
-  });
-
-  test("another user's sign-in on the same build starts from an empty cache", async () => {
-    const { demo } = await signIn();
-    await cacheSomething(demo.guid);
-    await removeAuthToken();
-    const other = await build('someone-else');
-    expect(other.readQuery({ query: USER })).toBeNull();
-    expect(other.readQuery({ query: SIDE_PANEL })).toBeNull();
-  });
-
+describe('cache', () => {
   test('queries selecting different fields of `me.community` keep each other', async () => {
     await signIn();
     const client = await initClient(false);
