@@ -12,7 +12,7 @@ import { CancelButton } from './CancelButton';
 import { CardButton, type CardButtonProps } from './CardButton';
 import { CardIcon } from './CardIcon';
 import { Divider } from './Divider';
-import { CaughtUp } from './icons/CaughtUp';
+import { CaughtUp } from './drawings/CaughtUp';
 
 function Themed({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={rneuiTheme}>{children}</ThemeProvider>;

@@ -3,7 +3,7 @@ import { Card, Icon as KitIcon } from '@rneui/themed';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, resVal, spacing } from '../foundation/theme';
-import type { Drawing } from './icons/drawing';
+import type { Drawing } from './drawings/drawing';
 import { Text } from './Text';
 
 /** A tap action: a function, or a route name with the route's parameters. */

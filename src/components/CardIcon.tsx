@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../foundation/theme';
-import type { Drawing } from './icons/drawing';
+import type { Drawing } from './drawings/drawing';
 import { Typography } from './Typography';
 
 export interface CardIconProps {

@@ -5,8 +5,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { Text } from '../components/Text';
+import { ErrorBoundary, Text } from '../components';
+import { PlusIcon } from '../components/drawings';
 import { appConfig } from '../foundation/config';
 import { initialState, reducer, StateProvider } from '../foundation/appState';
 import { RouteNames, StringConstants } from '../foundation/strings';
@@ -19,7 +19,6 @@ import type { Client } from '../signin/graphql/client';
 import { chatOptions } from './chatOptions';
 import { withTitleScaling } from './headerTitle';
 import { placeholderScreen } from './placeholders';
-import { PlusIcon } from './PlusIcon';
 import { routeUserNotification, routeVelaAlert } from './pushRouting';
 import { SidePanel } from './sidePanel';
 import { AuthTabScreen } from './tabs/AuthTabScreen';

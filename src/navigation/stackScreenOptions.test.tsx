@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { BackButton } from '../components/edges/BackButton';
+import { BackButton } from '../components';
 import { theme } from '../foundation/theme';
 import { stackScreenOptions } from './stackScreenOptions';
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { BackButton } from '../components/edges/BackButton';
+import { BackButton } from '../components';
 import { landingScenes } from '../foundation/constants';
 import type { AppTheme } from '../foundation/theme';
 import { withTitleScaling, type StackOptions } from './headerTitle';

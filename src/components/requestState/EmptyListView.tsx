@@ -3,11 +3,12 @@ import { Dimensions, StyleSheet, View, type StyleProp, type TextStyle } from 're
 import { StringConstants } from '../../foundation/strings';
 import { spacing } from '../../foundation/theme';
 import { Text } from '../Text';
-import { EventEmptyListIcon, type Picture } from './pictures';
+import type { Drawing } from '../drawings/drawing';
+import { EventEmptyListIcon } from '../drawings/pictures';
 
 export interface EmptyListViewProps {
   message?: string;
-  icon?: Picture;
+  icon?: Drawing;
   textStyle?: StyleProp<TextStyle>;
 }
 

@@ -8,7 +8,7 @@ import { runRefetch } from '../shared/background';
 import { Text } from '../Text';
 import { EmptyListView } from './EmptyListView';
 import { ErrorPage } from './ErrorPage';
-import type { Picture } from './pictures';
+import type { Drawing } from '../drawings/drawing';
 import { reconnectFlag } from './reconnectFlag';
 import { NetworkStatusCode, type RequestState } from './types';
 
@@ -20,7 +20,7 @@ export interface EmptyViewProps extends RequestState {
   /** The message under the empty-list picture. */
   emptyViewMessage?: string;
   /** The drawing of the empty-list picture. */
-  icon?: Picture;
+  icon?: Drawing;
 }
 
 /** What a request-state view shows. */

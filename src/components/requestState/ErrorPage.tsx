@@ -7,11 +7,12 @@ import { colors, spacing } from '../../foundation/theme';
 import { network } from '../../platform/network';
 import { Button } from '../Button';
 import { Text } from '../Text';
-import { NetworkErrorPicture, type Picture } from './pictures';
+import type { Drawing } from '../drawings/drawing';
+import { NetworkErrorPicture } from '../drawings/pictures';
 
 export interface ErrorPageProps {
   /** The picture shown while the device is online; the network-error picture unless given. */
-  IconError?: Picture;
+  IconError?: Drawing;
   /** The message shown while the device is online. */
   TextError?: string;
   /** Draws a "Retry" button that calls it. */

@@ -2,9 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Modal } from '../../components/edges/Modal';
-import { Page } from '../../components/forms/Page';
-import { Typography } from '../../components/Typography';
+import { Modal, Page, Typography } from '../../components';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';

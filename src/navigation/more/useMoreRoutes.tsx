@@ -4,7 +4,7 @@ import { RouteNames, StringConstants } from '../../foundation/strings';
 import { colors } from '../../foundation/theme';
 import { isResident } from '../../foundation/utils/roles';
 import { useAuthContext, type AuthState } from '../../signin/gate/authState';
-import { DirectoryIcon, HearthwellLogo, LightBulb } from './icons';
+import { DirectoryIcon, HearthwellLogo, LightBulb } from '../../components/drawings';
 
 /** One row of the More menu. */
 export interface MoreRoute {

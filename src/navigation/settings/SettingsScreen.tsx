@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
-import { Button } from '../../components/Button';
-import { Page } from '../../components/forms/Page';
-import { Text } from '../../components/Text';
+import { Avatar, Button, Page, Text } from '../../components';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { resVal } from '../../foundation/theme';
 import { cancelAllLocalNotifications } from '../../platform/notifications';

@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { Page } from '../../components/forms/Page';
+import { Page } from '../../components';
 import { appConfig } from '../../foundation/config';
 import { theme } from '../../foundation/theme';
 import { sidePanelRegistry } from './registry';

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { TabIconDrawingProps } from './icons';
+import type { IconDrawingProps } from '../../components/drawings';
 
 export interface TabIconProps {
   tintColor?: string;
   /** The tab's label; the bar draws it, so the icon does not. */
   title?: string;
-  Icon?: ComponentType<TabIconDrawingProps>;
+  Icon?: ComponentType<IconDrawingProps>;
   size?: number;
 }
 

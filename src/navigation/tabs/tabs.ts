@@ -4,13 +4,13 @@ import { StringConstants } from '../../foundation/strings';
 import { MoreTabScreen } from '../more/MoreTabScreen';
 import { placeholderScreen } from '../placeholders';
 import { HomeTabScreen } from './HomeTabScreen';
-import { DiningIcon, EventsIcon, HomeIcon, MoreIcon, type TabIconDrawingProps } from './icons';
+import { DiningIcon, EventsIcon, HomeIcon, MoreIcon, type IconDrawingProps } from '../../components/drawings';
 
 /** One bottom tab: its label (also its route name), what it shows, its icon and its usage event. */
 export interface TabEntry {
   readonly name: string;
   readonly screen: ComponentType;
-  readonly icon: ComponentType<TabIconDrawingProps>;
+  readonly icon: ComponentType<IconDrawingProps>;
   readonly analyticsEventTag: string;
 }
 

@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { StatusBar } from '../../components/edges/StatusBar';
-import { Page } from '../../components/forms/Page';
+import { Page, StatusBar } from '../../components';
 
 /** Shown while a verification, sign-in or sign-out is under way: one spinner, nothing to press. */
 export function LoadingScreen() {

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PhoneNumber } from '../../components/forms/PhoneNumber';
-import { Text } from '../../components/Text';
+import { PhoneNumber, Text } from '../../components';
 import { appConfig } from '../../foundation/config';
 import { StringConstants } from '../../foundation/strings';
 import { colors, styles } from '../../foundation/theme';

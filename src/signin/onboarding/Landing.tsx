@@ -11,10 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { StatusBar } from '../../components/edges/StatusBar';
-import { Page } from '../../components/forms/Page';
-import { Text } from '../../components/Text';
+import { Button, Page, StatusBar, Text } from '../../components';
+import { Login1 } from '../../components/drawings';
 import { appConfig } from '../../foundation/config';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
@@ -23,7 +21,6 @@ import { colors, fonts, resVal, spacing, styles as themeStyles } from '../../fou
 import { hideSplash } from '../../platform/splash';
 import { useAuthContext } from '../gate/authState';
 import { CallSupportComponent } from './CallSupportComponent';
-import { Login1 } from './illustrations/Login1';
 import { codeSchema, type CodeForm } from './schemas';
 import type { OnboardingNavigation } from './types';
 

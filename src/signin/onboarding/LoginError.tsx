@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../components';
+import { CodeErrorIcon } from '../../components/drawings';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { colors, spacing } from '../../foundation/theme';
 import { CallSupportComponent } from './CallSupportComponent';
-import { CodeErrorIcon } from './illustrations/CodeErrorIcon';
 import type { OnboardingNavigation } from './types';
 
 export interface LoginErrorProps {

@@ -1,14 +1,11 @@
+/** The pictures of the request views: the empty events list, and the network and file errors. */
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../foundation/theme';
-import type { Drawing, DrawingProps } from '../icons/drawing';
-
-/** A picture of the request views: one of the kit's drawings. */
-export type Picture = Drawing;
-type PictureProps = DrawingProps;
+import type { DrawingProps } from './drawing';
 
 /** The empty-list drawing of the events: a calendar page with nothing on it. */
-export function EventEmptyListIcon({ width = '100%', height = '100%', testID }: PictureProps) {
+export function EventEmptyListIcon({ width = '100%', height = '100%', testID }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 120 120" testID={testID}>
       <Rect x={14} y={22} width={92} height={84} rx={8} fill={colors.backgroundSecondary} />
@@ -27,7 +24,7 @@ export function EventEmptyListIcon({ width = '100%', height = '100%', testID }: 
 }
 
 /** The network-error picture: a cloud crossed out. */
-export function NetworkErrorPicture({ width = 160, height = 120, testID }: PictureProps) {
+export function NetworkErrorPicture({ width = 160, height = 120, testID }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 160 120" testID={testID}>
       <Path
@@ -42,7 +39,7 @@ export function NetworkErrorPicture({ width = 160, height = 120, testID }: Pictu
 }
 
 /** The file-error picture: a page with a cross on it. */
-export function FileErrorPicture({ width = 120, height = 120, testID }: PictureProps) {
+export function FileErrorPicture({ width = 120, height = 120, testID }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 120 120" testID={testID}>
       <Path

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from '../../../components/icons/drawing';
-import { colors } from '../../../foundation/theme';
+import { colors } from '../../foundation/theme';
+import type { DrawingProps } from './drawing';
 
 /** The request-a-code picture: a code on its way, by e-mail or as a text message. */
 export function Login2({ width = '100%', height = '100%', testID }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from '../../../components/icons/drawing';
-import { colors } from '../../../foundation/theme';
+import { colors } from '../../foundation/theme';
+import type { DrawingProps } from './drawing';
 
 /** The login-error picture: a magnifying glass that found no one at the address. */
 export function CodeErrorIcon({ width = '100%', height = '100%', testID }: DrawingProps) {

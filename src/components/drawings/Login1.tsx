@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from '../../../components/icons/drawing';
-import { colors } from '../../../foundation/theme';
+import { colors } from '../../foundation/theme';
+import type { DrawingProps } from './drawing';
 
 /** The landing picture: the community's home at dusk, and the six-digit code that opens its door. */
 export function Login1({ width = '100%', height = '100%', testID }: DrawingProps) {

@@ -1,0 +1,29 @@
+/**
+ * The kit's drawings, all in this folder: the line icons (contact rows, tab bar, More menu, new message),
+ * the pictures of empty and finished lists and of the request views, and the sign-in illustrations.
+ */
+export { CaughtUp } from './CaughtUp';
+export { CaughtUpPost } from './CaughtUpPost';
+export { CodeErrorIcon } from './CodeErrorIcon';
+export { ICON_SIZE, type Drawing, type DrawingProps, type IconDrawingProps } from './drawing';
+export { EmptyListIcon } from './EmptyListIcon';
+export {
+  Book,
+  Cake,
+  Call,
+  DiningIcon,
+  DirectoryIcon,
+  EventsIcon,
+  HearthwellLogo,
+  HomeIcon,
+  LightBulb,
+  Mail,
+  MoreIcon,
+  PlusIcon,
+  Room,
+} from './lineIcons';
+export { lineIcon, type IconLine, type LineIconOptions } from './LineIcon';
+export { Login1 } from './Login1';
+export { Login2 } from './Login2';
+export { EventEmptyListIcon, FileErrorPicture, NetworkErrorPicture } from './pictures';
+export { PostExpired } from './PostExpired';
