@@ -1,6 +1,51 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const alertImport = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Show alerts with showAlert of src/platform/dialog.',
+};
+
+// The component kit's names (src/components/index.ts): outside the kit they come through its index.
+const KIT_NAMES = [
+  'Button',
+  'CancelButton',
+  'Card',
+  'CardIcon',
+  'CardButton',
+  'Divider',
+  'EmptyView',
+  'ErrorBoundary',
+  'ErrorPage',
+  'FilterList',
+  'FilterPanel',
+  'FilterPicker',
+  'FlatList',
+  'IconText',
+  'Input',
+  'KeyboardAvoidingView',
+  'LinearLayout',
+  'ListBadge',
+  'Page',
+  'PhoneNumber',
+  'SectionHeader',
+  'SidePanelPrimaryButton',
+  'Spacer',
+  'StyledText',
+  'Text',
+  'Avatar',
+  'SearchBar',
+  'StatusBar',
+  'Email',
+  'DropdownButton',
+  'Modal',
+  'Grid',
+  'Typography',
+  'BackButton',
+  'BottomSheet',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,11 +66,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [alertImport],
+        },
+      ],
+    },
+  },
+  {
+    // Screens take the kit's components from the kit index, never from the kit's own files (the rule
+    // above is repeated because this entry replaces it for these files).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/**', 'src/platform/dialog.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [alertImport],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Show alerts with showAlert of src/platform/dialog.',
+              group: ['**/components/**'],
+              importNames: KIT_NAMES,
+              message: 'Import the kit components from src/components, the kit index.',
             },
           ],
         },
