@@ -18,6 +18,17 @@ import {
  * HTTP) and checks them against the server's schema, so that app and server cannot drift apart.
  */
 
+/** The app's source, whose documents the back end's tests read. */
+export const APP_SOURCE = path.resolve(__dirname, '..', 'src');
+
+/** The operations that the back end serves and that no app document writes yet. */
+export const UPCOMING_OPERATIONS = path.join(__dirname, 'fixtures', 'upcomingOperations.graphql');
+
+/** The upcoming operations as one found document. */
+export function upcomingDocuments(): FoundDocument[] {
+  return [{ file: 'fixtures/upcomingOperations.graphql', text: readFileSync(UPCOMING_OPERATIONS, 'utf8') }];
+}
+
 export interface FoundDocument {
   file: string;
   text: string;
@@ -57,15 +68,18 @@ function sourceFiles(dir: string): string[] {
       if (entry.name === 'gql' && path.basename(dir) === 'src') continue;
       if (entry.name === 'node_modules') continue;
       out = out.concat(sourceFiles(full));
-    } else if (/\.(ts|tsx)$/.test(entry.name) && !/\.d\.ts$/.test(entry.name)) {
+    } else if (/\.(ts|tsx)$/.test(entry.name) && !/\.(d|test)\.tsx?$/.test(entry.name)) {
       out.push(full);
     }
   }
   return out;
 }
 
-/** Every document of src/** (src/gql/ left out: it is generated). */
-export function findAppDocuments(srcDir: string): FoundDocument[] {
+/**
+ * Every document of src/**, as the document generator reads them: src/gql/ (generated) and test files (which
+ * write their own small documents) left out.
+ */
+export function findAppDocuments(srcDir: string = APP_SOURCE): FoundDocument[] {
   const documents: FoundDocument[] = [];
   for (const file of sourceFiles(srcDir)) {
     for (const text of extractDocuments(readFileSync(file, 'utf8'))) documents.push({ file, text });
@@ -148,4 +162,20 @@ export function checkDocuments(
     }
   }
   return { operations, problems };
+}
+
+/**
+ * One document of every operation and fragment of the documents found, as the server receives them (client
+ * fields left out) unless `clientFields` keeps them. A fragment that several documents write is taken once.
+ */
+export function oneDocument(documents: FoundDocument[], { clientFields = false } = {}): DocumentNode {
+  const definitions = new Map<string, DefinitionNode>();
+  for (const { text } of documents) {
+    const document = parse(text);
+    for (const definition of (clientFields ? document : withoutClientFields(document)).definitions) {
+      const name = 'name' in definition && definition.name ? definition.name.value : '';
+      definitions.set(`${definition.kind}:${name}`, definition);
+    }
+  }
+  return { kind: Kind.DOCUMENT, definitions: [...definitions.values()] };
 }

@@ -1,18 +1,14 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { parse, print } from 'graphql';
+import { print } from 'graphql';
 
 import { DEMO_SYSTEM_ID, MAIN_COMMUNITY_ID, demoCode } from './demoCodes';
-import { withoutClientFields } from './documents';
+import { findAppDocuments, oneDocument, upcomingDocuments } from './documents';
 import { type DevServerHandle, startDevServer } from './server';
 import { timeframeEnd } from './store';
 import { signInWithDemoCode, graphqlRequest, type GraphqlAnswer } from './testing';
 
-// The app's operations, as the fixture writes them, run against the seed over HTTP.
-const operations = print(
-  withoutClientFields(parse(readFileSync(path.join(__dirname, 'fixtures', 'operations.graphql'), 'utf8'))),
-);
+// The app's own documents, and the operations whose app documents are not written yet, run against the seed
+// over HTTP.
+const operations = print(oneDocument([...findAppDocuments(), ...upcomingDocuments()]));
 
 let server: DevServerHandle;
 let eleanor: { token: string; password: string };

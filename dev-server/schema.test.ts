@@ -3,13 +3,21 @@ import path from 'node:path';
 
 import { buildSchema, extendSchema, type GraphQLSchema, isInterfaceType, parse, validate } from 'graphql';
 
-import { checkDocuments, extractDocuments, findAppDocuments, withoutClientFields } from './documents';
+import {
+  checkDocuments,
+  extractDocuments,
+  findAppDocuments,
+  oneDocument,
+  upcomingDocuments,
+  withoutClientFields,
+} from './documents';
 import { possibleTypesMap } from '../src/signin/graphql/possibleTypes';
 import { readSchemaText } from './graphql';
 
 const root = path.resolve(__dirname, '..');
 const schema: GraphQLSchema = buildSchema(readSchemaText());
-const fixture = readFileSync(path.join(__dirname, 'fixtures', 'operations.graphql'), 'utf8');
+const app = findAppDocuments();
+const upcoming = upcomingDocuments();
 
 // The GraphQL client's fragment matcher: each interface with its possible types, as the app builds it.
 const POSSIBLE_TYPES: Record<string, string[]> = possibleTypesMap();
@@ -28,10 +36,25 @@ test('the interfaces and their implementations are exactly those of the client f
   }
 });
 
-test('every operation of the app, as the fixture writes it, validates against the server schema', () => {
-  const { operations, problems } = checkDocuments(schema, [
-    { file: 'fixtures/operations.graphql', text: fixture },
-  ]);
+// The operations that the app's own documents are known to send; features add theirs as they land.
+const APP_OPERATIONS = ['HomeControlsConfig', 'User', 'MeLoginQuery', 'MeLoginMutation'];
+
+test("the app's own documents validate against the server schema, and hold the operations it is known to send", () => {
+  const { operations, problems } = checkDocuments(schema, app);
+  expect(problems).toEqual([]);
+  expect(operations).toEqual(expect.arrayContaining(APP_OPERATIONS));
+  // The client-only side-panel query leaves nothing for the server.
+  expect(operations).not.toContain('getSidePanelState');
+});
+
+test('no operation is written both by the app and by the upcoming fixture', () => {
+  const names = (documents: typeof app) => checkDocuments(schema, documents).operations;
+  const appNames = new Set(names(app));
+  expect(names(upcoming).filter((name) => appNames.has(name))).toEqual([]);
+});
+
+test('the app and the upcoming fixture together write every operation the back end serves, each valid', () => {
+  const { operations, problems } = checkDocuments(schema, [...app, ...upcoming]);
   expect(problems).toEqual([]);
   // getSidePanelState and getEventFilters are client-only: nothing of them is left for the server.
   expect(operations.sort()).toEqual(
@@ -59,6 +82,8 @@ test('every operation of the app, as the fixture writes it, validates against th
       'UpdateProfile',
     ].sort(),
   );
+  // One document of all of them is what the operations test sends: it must hold together.
+  expect(validate(schema, oneDocument([...app, ...upcoming]))).toEqual([]);
 });
 
 test('the client-only queries validate against the schema the document generator reads', () => {
@@ -66,13 +91,7 @@ test('the client-only queries validate against the schema the document generator
     schema,
     parse(readFileSync(path.join(root, 'graphql', 'client.graphql'), 'utf8')),
   );
-  expect(validate(clientSchema, parse(fixture))).toEqual([]);
-});
-
-test('the app documents in src/ validate against the server schema (none yet is fine)', () => {
-  const documents = findAppDocuments(path.join(root, 'src'));
-  const { problems } = checkDocuments(schema, documents);
-  expect(problems).toEqual([]);
+  expect(validate(clientSchema, oneDocument([...app, ...upcoming], { clientFields: true }))).toEqual([]);
 });
 
 describe('the document finder', () => {
