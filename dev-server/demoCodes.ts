@@ -42,6 +42,8 @@ export const OTHER_COMMUNITY_NAME = 'Larkspur Gardens';
 
 /** The deployed home-controls system of the resident with home controls. */
 export const DEMO_SYSTEM_ID = '5e1c0a9b-3d2f-4e6a-9b8c-7d6e5f4a3b2c';
+/** The deployed home-controls system of the second community's resident (no fans, no action server). */
+export const SECOND_DEMO_SYSTEM_ID = '8a2d4f6b-1c3e-4a5b-9d7f-2e4c6a8b0d1f';
 
 export const DEMO_CODES: readonly DemoCode[] = [
   {
@@ -137,7 +139,7 @@ export const DEMO_CODES: readonly DemoCode[] = [
   {
     key: 'otherCommunityResident',
     code: '977977',
-    label: `Resident of the second community (${OTHER_COMMUNITY_NAME})`,
+    label: `Resident of the second community (${OTHER_COMMUNITY_NAME}), with her own deployed home controls`,
     fullName: 'Agnes Thornbury',
     firstName: 'Agnes',
     lastName: 'Thornbury',
@@ -147,7 +149,7 @@ export const DEMO_CODES: readonly DemoCode[] = [
     role: 'resident',
     communityId: OTHER_COMMUNITY_ID,
     outcome: 'token',
-    homeControls: false,
+    homeControls: true,
   },
 ];
 

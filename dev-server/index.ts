@@ -16,6 +16,7 @@ export {
   MAIN_COMMUNITY_ID,
   OTHER_COMMUNITY_ID,
   DEMO_SYSTEM_ID,
+  SECOND_DEMO_SYSTEM_ID,
   type DemoCode,
   type DemoKey,
 } from './demoCodes';

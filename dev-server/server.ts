@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { WebSocketServer } from 'ws';
+
 import { Tokens, type IssueOptions } from './auth';
+import { FakeController, parseKnobs } from './controller/controller';
 import { DEMO_CODES, type DemoCode } from './demoCodes';
 import { type FaultRule, FaultRegistry, parseFaultRule, type ActiveFault } from './faults';
 import { type ApiYoga, createApi, operationNamesOf } from './graphql';
@@ -31,7 +34,10 @@ export interface DevServerOptions {
   scale?: SeedScale;
   /** Further communities, for example `generateLargeCommunity()` for benchmarks. */
   extraCommunities?: () => CommunityData[];
-  /** What the controller locator answers as `host`; the server's own host and port when left out. */
+  /**
+   * What the controller locator answers as `host` for a deployed demo system; the fake controller's
+   * WebSocket address on this server ("ws://host:port/controller") when left out.
+   */
   controllerHost?: string;
   /**
    * The address the app reaches the server at, when it is not the listening address (a phone on the local
@@ -55,6 +61,8 @@ export interface DevServerHandle {
   urls: DevServerUrls;
   faults: FaultRegistry;
   requests: RequestLog;
+  /** The fake home controller behind the locator: its knobs, its links and what it executed. */
+  controller: FakeController;
   /** The current store (replaced by `reset`). */
   readonly store: Store;
   demoCodes: readonly DemoCode[];
@@ -176,6 +184,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const tokens = new Tokens(tokenSecret, ttl, () => store, clock);
   const faults = new FaultRegistry();
   const requests = new RequestLog();
+  const controller = new FakeController(() => store, clock);
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   const yoga: ApiYoga = createApi((error) =>
     options.log?.(
       `GraphQL resolver failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
@@ -220,6 +230,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return json(200, { ok: true });
       case 'POST /__dev/reset':
         handle.reset();
+        return json(200, { ok: true });
+      case 'GET /__dev/controller':
+        return json(200, controller.describe());
+      case 'POST /__dev/controller': {
+        try {
+          return json(200, { knobs: controller.setKnobs(parseKnobs(body)) });
+        } catch (error) {
+          return json(400, { message: (error as Error).message });
+        }
+      }
+      case 'POST /__dev/controller/drop': {
+        const system = (body as { system?: unknown } | undefined)?.system;
+        return json(200, { dropped: controller.drop(typeof system === 'string' ? system : undefined) });
+      }
+      case 'POST /__dev/controller/value': {
+        const change = body as { system?: unknown; path?: unknown; value?: unknown } | undefined;
+        if (typeof change?.system !== 'string' || typeof change.path !== 'string')
+          return json(400, { message: 'system and path are required' });
+        return controller.setValue(change.system, change.path, change.value)
+          ? json(200, { ok: true })
+          : json(404, { message: 'no such element' });
+      }
+      case 'DELETE /__dev/controller/executed':
+        controller.clearExecuted();
         return json(200, { ok: true });
       case 'GET /__dev/records':
         return json(200, {
@@ -390,6 +424,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
 
+  // The fake home controller speaks over WebSocket links on /controller.
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (path !== '/controller') {
+      socket.destroy();
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (link) => controller.accept(link));
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -402,7 +446,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokens,
     streamSecret,
     videoApiKey,
-    controllerHost: options.controllerHost ?? new URL(baseUrl).host,
+    controllerHost: options.controllerHost ?? `${baseUrl.replace(/^http/, 'ws')}/controller`,
   };
 
   const handle: DevServerHandle = {
@@ -416,6 +460,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     faults,
     requests,
+    controller,
     get store() {
       return store;
     },
@@ -426,9 +471,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       services.store = store;
       faults.clear();
       requests.clear();
+      controller.reset();
     },
     stop: () =>
       new Promise<void>((resolve, reject) => {
+        controller.reset();
+        for (const link of sockets.clients) link.terminate();
+        sockets.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

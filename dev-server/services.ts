@@ -244,7 +244,7 @@ function locate(ctx: ServiceContext, req: ServiceRequest): Answer {
   const owner = [...ctx.store.people.values()].find((p) => p.system?._id === sysid);
   if (!owner?.system || owner.system.systemStatus !== 'Deployed' || !ctoken || owner.system.ctoken !== ctoken)
     return json(404, null);
-  return json(200, { host: ctx.controllerHost, sysid });
+  return json(200, { host: ctx.controllerHost });
 }
 
 type Handler = (ctx: ServiceContext, req: ServiceRequest) => Answer;

@@ -4,6 +4,7 @@ import {
   DEMO_CODES,
   DEMO_SYSTEM_ID,
   MAIN_COMMUNITY_ID,
+  SECOND_DEMO_SYSTEM_ID,
   MAIN_COMMUNITY_NAME,
   OTHER_COMMUNITY_ID,
   OTHER_COMMUNITY_NAME,
@@ -539,6 +540,15 @@ export function buildSeed(options: SeedOptions): SeedData {
       ctoken: '',
     },
   } satisfies Partial<PersonRecord>);
+
+  const agnes = people.get('otherCommunityResident') as PersonRecord;
+  agnes.system = {
+    _id: SECOND_DEMO_SYSTEM_ID,
+    name: 'Cottage 7 controller',
+    analyticsId: 'hc-larkspur-c7',
+    systemStatus: 'Deployed',
+    ctoken: derivedToken(accountSecret, `ctoken:${SECOND_DEMO_SYSTEM_ID}`),
+  };
 
   const siobhanEntry = demoCode('familyMember');
   const siobhan = makeContact(
