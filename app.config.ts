@@ -40,6 +40,7 @@ const SETTINGS = [
   'INVITE_EXAMPLE_EMAIL',
   'INVITE_EXAMPLE_FIRST_NAME',
   'INVITE_EXAMPLE_LAST_NAME',
+  'CONTROLLER_PLAIN_LINKS',
 ] as const;
 
 function pick(names: readonly string[]): Record<string, string> {

@@ -15,6 +15,9 @@ jest.mock('../verification/verifyAuthentication', () => ({ verifyAuthentication:
 jest.mock('../../platform/notifications', () => ({
   cancelAllLocalNotifications: jest.fn(async () => undefined),
 }));
+jest.mock('../../home-controls/client/VelaHomeControlsClient', () => ({
+  VelaHomeControlsClient: { signOut: jest.fn(async () => undefined) },
+}));
 
 const verify = verifyAuthentication as jest.Mock;
 const register = getCredentials as jest.Mock;
@@ -109,6 +112,13 @@ describe('verification results', () => {
       expect(state()).toMatchObject({ isLoading: false, isSignout: true });
     },
   );
+
+  test('sign-out closes the home controller link and forgets its devices', async () => {
+    const { actions } = gate();
+    const { VelaHomeControlsClient } = jest.requireMock('../../home-controls/client/VelaHomeControlsClient');
+    await actions.signOut();
+    expect(VelaHomeControlsClient.signOut).toHaveBeenCalledTimes(1);
+  });
 
   test('a verification that throws is handled like an unsuccessful status', async () => {
     const { actions, state } = gate();

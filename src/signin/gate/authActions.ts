@@ -1,6 +1,7 @@
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
 import { resetPendoUser, setPendoUser } from '../../foundation/telemetry/pendo';
+import { VelaHomeControlsClient } from '../../home-controls/client/VelaHomeControlsClient';
 import { showAlert } from '../../platform/dialog';
 import { cancelAllLocalNotifications } from '../../platform/notifications';
 import { getCredentials, removeCredentials } from '../credentials/credentials';
@@ -87,6 +88,8 @@ export function createAuthActions(reduce: (action: AuthAction) => void): GateAct
     pendingSignOut = mine;
     generation += 1;
     dispatch({ type: 'LOADING' });
+    // The home controller's link and device objects belong to the signed-in resident.
+    VelaHomeControlsClient.signOut().catch((error: unknown) => bugsnagClient.notify(error));
     clearSignOutTimer();
     // The signed-in client is dropped: its cache persistence ends with it.
     stopCachePersistence();
