@@ -136,31 +136,27 @@ export class Thermostat extends Device {
   }
 
   setHeatTarget(temperature: number): Promise<void> {
-    const t = limited(temperature, this.minHeat, this.maxHeat);
-    this.heat = t;
-    this.update('heat');
-    if (this.heatDebounce) clearTimeout(this.heatDebounce);
-    this.heatDebounce = setTimeout(() => {
-      this.heatDebounce = undefined;
-      this.command('commands/setHeat', { temp: t }).catch(() => {
-        // Reported through the client; the set-point's caller does not wait for it.
-      });
-    }, SET_POINT_DELAY_MS);
+    this.setPoint('heat', limited(temperature, this.minHeat, this.maxHeat));
     return Promise.resolve();
   }
 
   setCoolTarget(temperature: number): Promise<void> {
-    const t = limited(temperature, this.minCool, this.maxCool);
-    this.cool = t;
-    this.update('cool');
-    if (this.coolDebounce) clearTimeout(this.coolDebounce);
-    this.coolDebounce = setTimeout(() => {
-      this.coolDebounce = undefined;
-      this.command('commands/setCool', { temp: t }).catch(() => {
-        // as above
+    this.setPoint('cool', limited(temperature, this.minCool, this.maxCool));
+    return Promise.resolve();
+  }
+
+  /** Shows a set-point and holds it; its command goes out 500 ms after the last change of that set-point. */
+  private setPoint(field: 'heat' | 'cool', t: number): void {
+    this[field] = t;
+    this.update(field);
+    const pending = field === 'heat' ? 'heatDebounce' : 'coolDebounce';
+    if (this[pending]) clearTimeout(this[pending]);
+    this[pending] = setTimeout(() => {
+      this[pending] = undefined;
+      this.command(field === 'heat' ? 'commands/setHeat' : 'commands/setCool', { temp: t }).catch(() => {
+        // Reported through the client; the set-point's caller does not wait for it.
       });
     }, SET_POINT_DELAY_MS);
-    return Promise.resolve();
   }
 
   async setMode(mode: unknown): Promise<unknown> {
