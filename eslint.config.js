@@ -1,5 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+const { readFileSync } = require('node:fs');
 
 const alertImport = {
   name: 'react-native',
@@ -7,44 +8,13 @@ const alertImport = {
   message: 'Show alerts with showAlert of src/platform/dialog.',
 };
 
-// The component kit's names (src/components/index.ts): outside the kit they come through its index.
+// The component kit's names, read from its index (src/components/index.ts): outside the kit they come through
+// that index.
 const KIT_NAMES = [
-  'Button',
-  'CancelButton',
-  'Card',
-  'CardIcon',
-  'CardButton',
-  'Divider',
-  'EmptyView',
-  'ErrorBoundary',
-  'ErrorPage',
-  'FilterList',
-  'FilterPanel',
-  'FilterPicker',
-  'FlatList',
-  'IconText',
-  'Input',
-  'KeyboardAvoidingView',
-  'LinearLayout',
-  'ListBadge',
-  'Page',
-  'PhoneNumber',
-  'SectionHeader',
-  'SidePanelPrimaryButton',
-  'Spacer',
-  'StyledText',
-  'Text',
-  'Avatar',
-  'SearchBar',
-  'StatusBar',
-  'Email',
-  'DropdownButton',
-  'Modal',
-  'Grid',
-  'Typography',
-  'BackButton',
-  'BottomSheet',
-];
+  ...readFileSync(require.resolve('./src/components/index.ts'), 'utf8').matchAll(
+    /^export \{ (\w+) \} from /gm,
+  ),
+].map((match) => match[1]);
 
 module.exports = defineConfig([
   expoConfig,
