@@ -42,6 +42,16 @@ describe('tapped alerts', () => {
     expect(easyNavigate).not.toHaveBeenCalled();
   });
 
+  test.each<[string, Record<string, unknown>, [string, string | undefined]]>([
+    ['null details', { title: 'Water off', details: null }, ['Water off', undefined]],
+    ['no details', { title: 'Water off' }, ['Water off', undefined]],
+    ['a null title', { title: null, details: 'From 9 to 11' }, ['', 'From 9 to 11']],
+    ['a title and details that are not text', { title: 5, details: { x: 1 } }, ['', undefined]],
+  ])('an alert with %s shows only its texts, never "null"', (_case, alert, shown) => {
+    routeVelaAlert(alert as never);
+    expect(dialog.showAlert).toHaveBeenCalledWith(...shown);
+  });
+
   test('an alert whose resource is not a post id is not followed', () => {
     routeVelaAlert({ title: 't', details: 'd', meta: { resourceId: '../../admin' } } as never);
     expect(easyNavigate).not.toHaveBeenCalled();
@@ -73,12 +83,46 @@ describe('tapped chat notices and reminders', () => {
     ['another route', { ...reminder, route: 'More', screen: 'Settings' }],
     ['an event id that is not a UUID', { ...reminder, params: { ...reminder.params, eventId: 'x' } }],
     ['a remote origin', { ...reminder, origin: 'corvane' }],
+    ['no origin', { ...reminder, origin: undefined }],
+    ['an origin that is not text', { ...reminder, origin: 7 }],
+    ['an empty origin', { ...reminder, origin: '' }],
     ['a chat id with odd characters', { senderId: 'a b/../c' }],
   ])('a crafted payload with %s is ignored', async (_case, payload) => {
     routeUserNotification(payload);
     await usageEventsSent();
     expect(easyNavigate).not.toHaveBeenCalled();
     expect(telemetry.events).toEqual([]);
+  });
+
+  test('the usage event carries only the event id, whatever else a crafted push puts there', async () => {
+    routeUserNotification(reminder);
+    routeUserNotification({
+      ...reminder,
+      track: {
+        name: 'reminder_read',
+        params: {
+          eventId: EVENT_ID,
+          userId: 'someone-else',
+          environment: 'crafted',
+          junk: 'x'.repeat(10_000),
+        },
+      },
+    });
+    await usageEventsSent();
+    const [genuine, crafted] = telemetry.events;
+    expect(genuine.properties.eventId).toBe(EVENT_ID);
+    expect(crafted).toEqual(genuine);
+  });
+
+  test.each<[string, unknown]>([
+    ['a long text', 'e'.repeat(65)],
+    ['a number', 42],
+    ['a record', { id: EVENT_ID }],
+  ])('an event id given as %s is left out of the usage event', async (_case, eventId) => {
+    routeUserNotification({ ...reminder, track: { name: 'reminder_read', params: { eventId } } });
+    await usageEventsSent();
+    expect(telemetry.events.map((e) => e.name)).toEqual(['reminder_read']);
+    expect(telemetry.events[0].properties).not.toHaveProperty('eventId');
   });
 
   test('a track with a name the app does not send is dropped, the navigation still happens', async () => {
