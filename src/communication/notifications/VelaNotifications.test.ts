@@ -399,6 +399,39 @@ describe('Android incoming calls', () => {
     expect(velaNotificationsAndroidDriver.isShown(1)).toBe(true);
   });
 
+  test('the same call delivered twice rings on one screen, which its cancel closes', async () => {
+    const { manager } = await startedManager('android');
+    const [callId, call] = await ringing(manager, callRecord());
+    expoNotificationsDriver.receive(
+      androidRemoteMessage(dataMessage({ call: 'true', payload: callRecord() })),
+    );
+    expect(velaNotificationsAndroidDriver.module.displayIncomingCall).toHaveBeenCalledTimes(1);
+    expect([...manager.calls.keys()]).toEqual([callId]);
+    expoNotificationsDriver.receive(
+      androidRemoteMessage(dataMessage({ payload: { cancelled: true, call: callRecord() } })),
+    );
+    expect(call.cancelled).toBe(true);
+    expect(velaNotificationsAndroidDriver.isShown(call.notificationId as number)).toBe(false);
+  });
+
+  test.each<[string, { navReady: boolean; appState: 'active' | 'background' }]>([
+    ['while ready and active', { navReady: true, appState: 'active' }],
+    ['in the background', { navReady: false, appState: 'background' }],
+  ])('an answer that comes after the cancel signal is dropped %s', async (_case, options) => {
+    const { manager, emitted } = await startedManager('android', options);
+    const [callId] = await ringing(manager, callRecord());
+    expoNotificationsDriver.receive(
+      androidRemoteMessage(dataMessage({ payload: { cancelled: true, call: callRecord() } })),
+    );
+    velaNotificationsAndroidDriver.answer(callId);
+    await flush();
+    setAppState('active');
+    manager.navReady = true;
+    manager.resume();
+    expect(eventNames(emitted)).not.toContain('call');
+    expect(velaNotificationsAndroidDriver.module.launch).not.toHaveBeenCalled();
+  });
+
   test('a cancel signal of an unknown session cancels nothing', async () => {
     const { manager, emitted } = await startedManager('android');
     const [, call] = await ringing(manager, callRecord());
@@ -520,6 +553,21 @@ describe('iOS incoming calls', () => {
     expect(manager.calls.has(CALL_ID)).toBe(false);
     expect(notifyBodies()).toEqual([]);
     expect(eventNames(emitted).filter((name) => name !== 'token')).toEqual([]);
+  });
+
+  test('a cancel signal closes every call screen of its session', async () => {
+    const { manager } = await startedManager('ios');
+    voipPush(CALL_ID, callRecord({ sessionId: 'session-A' }));
+    voipPush(OTHER_ID, callRecord({ sessionId: 'session-A' }));
+    expoNotificationsDriver.receive(
+      iosRemoteNotification({
+        payload: JSON.stringify({ cancelled: true, call: { sessionId: 'session-A' } }),
+      }),
+    );
+    await flush();
+    const callKeep = jest.requireMock('react-native-callkeep').default;
+    expect(callKeep.endCall.mock.calls.sort()).toEqual([[CALL_ID], [OTHER_ID]].sort());
+    expect(manager.calls.size).toBe(0);
   });
 
   test('declining an answered call closes its native screen without a hang-up', async () => {

@@ -37,15 +37,19 @@ export function callIdOf(state: ManagerState, call: CallPayload): string | undef
   return undefined;
 }
 
-/** A cancelled signal ends only the call of its session. */
+/** A cancelled signal ends only the calls of its session: every one of them, should it have come twice. */
 export function cancelKnownCall(state: ManagerState, sessionId: string | undefined): void {
   if (!sessionId) return;
   for (const [callId, call] of state.calls) {
     if (call.sessionId !== sessionId) continue;
     call.cancelled = true;
     closeNativeScreen(callId, call);
-    return;
   }
+}
+
+function knowsSession(state: ManagerState, sessionId: string): boolean {
+  for (const call of state.calls.values()) if (call.sessionId === sessionId) return true;
+  return false;
 }
 
 /** Ends the native call UI: every call of the iOS call UI; nothing on Android. */
@@ -85,6 +89,11 @@ async function handleAndroidCallAction(
     await state.decline(call);
     return;
   }
+  // The caller gave up (or the call was declined) before this answer came: there is no session to join.
+  if (call.cancelled || call.declined) {
+    ignored('answer for an ended call');
+    return;
+  }
   call.answered = true;
   if (state.navReady && currentAppState() !== 'background') {
     state.emit('call', call);
@@ -99,6 +108,12 @@ export function showAndroidIncomingCall(state: ManagerState, record: Notificatio
   const call = parseCallPayload(record.payload);
   if (!call) {
     ignored('incoming call unreadable');
+    return;
+  }
+  // The same call delivered again (a retried push) rings on the screen it already has, or not at all once
+  // it has ended: one session, one screen.
+  if (knowsSession(state, call.sessionId)) {
+    ignored('incoming call already known');
     return;
   }
   const callId = androidCalls.newCallId();
