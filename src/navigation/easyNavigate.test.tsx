@@ -4,7 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { easyNavigate, navigationReference, onNavigationReady } from './navigationReference';
+import {
+  clearPendingNavigation,
+  easyNavigate,
+  navigationReference,
+  onNavigationReady,
+} from './navigationReference';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -41,17 +46,28 @@ function TabScreen() {
   );
 }
 
-function App() {
+/** The gate's loading screen: the container holds no navigator while it shows. */
+function Loading() {
+  return <Text testID="loading">loading</Text>;
+}
+
+function App({ loading = false }: { loading?: boolean }) {
   return (
     <NavigationContainer ref={navigationReference} onReady={onNavigationReady} navigationInChildEnabled>
-      <Root.Navigator screenOptions={{ presentation: 'modal' }}>
-        <Root.Screen name="Tab Screen" component={TabScreen} options={{ headerShown: false }} />
-        <Root.Screen name="PostDetails" component={Show} />
-        <Root.Screen name="ChatListScreen" component={Show} />
-        <Root.Screen name="ChatChannelScreen" component={Show} />
-        <Root.Screen name="ChatChannelScreenUsingId" component={Show} />
-      </Root.Navigator>
+      {loading ? <Loading /> : <Navigators />}
     </NavigationContainer>
+  );
+}
+
+function Navigators() {
+  return (
+    <Root.Navigator screenOptions={{ presentation: 'modal' }}>
+      <Root.Screen name="Tab Screen" component={TabScreen} options={{ headerShown: false }} />
+      <Root.Screen name="PostDetails" component={Show} />
+      <Root.Screen name="ChatListScreen" component={Show} />
+      <Root.Screen name="ChatChannelScreen" component={Show} />
+      <Root.Screen name="ChatChannelScreenUsingId" component={Show} />
+    </Root.Navigator>
   );
 }
 
@@ -142,6 +158,24 @@ describe('easyNavigate', () => {
     act(() => easyNavigate('Events'));
     expect(current().name).toBe('Events');
     expect(rootRoutes()).toEqual(['Tab Screen']);
+  });
+
+  test('a call while a later loading screen stands in for the navigators waits for them to return', async () => {
+    const view = render(<App />);
+    await screen.findByTestId('screen-Home');
+    view.rerender(<App loading />);
+    await screen.findByTestId('loading');
+    act(() => easyNavigate('PostDetails', { id: '10' }));
+    view.rerender(<App />);
+    expect(await screen.findByTestId('screen-PostDetails')).toBeTruthy();
+    expect(current()).toEqual({ name: 'PostDetails', params: { id: '10' } });
+  });
+
+  test('a waiting call that was cleared (sign-out) is not performed', async () => {
+    act(() => easyNavigate('PostDetails', { id: '11' }));
+    clearPendingNavigation();
+    await start();
+    expect(current().name).toBe('Home');
   });
 
   test('a call before the container is ready waits and is performed once it is', async () => {

@@ -66,23 +66,37 @@ function perform(routeName: string, params: NavigationParams | undefined): void 
   }
 }
 
+function canNavigate(): boolean {
+  return navigationReference.isReady() && navigationReference.getCurrentRoute() !== undefined;
+}
+
 /**
- * Navigation driven from outside the screens (tapped notifications). A call before the navigation
- * container is ready is kept and performed once it is, so a tap that started the app is not lost.
+ * Navigation driven from outside the screens (tapped notifications). A call while the navigation container
+ * has no screen to navigate from (before it is ready, or while the loading screen of a sign-in stands in for
+ * the navigators) is kept, the latest one only, and performed as soon as it has one again.
  */
 export function easyNavigate(routeName: string, params?: NavigationParams): void {
-  if (!navigationReference.isReady() || !navigationReference.getCurrentRoute()) {
+  if (!canNavigate()) {
     pending = { routeName, params };
     return;
   }
   perform(routeName, params);
 }
 
-/** Called when the navigation container becomes ready: performs a navigation that was waiting for it. */
-export function onNavigationReady(): void {
+/** Performs the navigation that was waiting, once the container can take it. */
+function performPending(): void {
+  if (!pending || !canNavigate()) return;
   const waiting = pending;
   pending = null;
-  if (waiting) perform(waiting.routeName, waiting.params);
+  perform(waiting.routeName, waiting.params);
+}
+
+// Every change of the container's state can end a spell without screens: a navigator has mounted.
+navigationReference.addListener('state', performPending);
+
+/** Called when the navigation container becomes ready: performs a navigation that was waiting for it. */
+export function onNavigationReady(): void {
+  performPending();
 }
 
 /** Drops a waiting navigation (sign-out): it belonged to the previous session. */

@@ -1,3 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { easyNavigate, navigationReference, onNavigationReady } from '../../navigation/navigationReference';
 import * as dialog from '../../platform/dialog';
 
 import { telemetry } from '../../../jest/telemetry';
@@ -138,6 +145,30 @@ describe('verification results', () => {
     jest.advanceTimersByTime(SIGN_OUT_DELAY_MS);
     expect(telemetry.pendo.at(-1)?.operation).toBe('endSession');
   });
+});
+
+test('signing out drops a navigation that was still waiting for the signed-in screens', async () => {
+  const { actions } = gate();
+  easyNavigate('PostDetails', { id: '0a1b2c3d-4e5f-4a6b-9c8d-7e6f5a4b3c2d' });
+  await actions.signOut();
+  jest.advanceTimersByTime(SIGN_OUT_DELAY_MS);
+  // The signed-out stack that follows, without JSX: its first screen shows, not the waiting post.
+  const Stack = createNativeStackNavigator();
+  const Show = ({ route }: { route: { name: string } }) => createElement(Text, null, route.name);
+  render(
+    createElement(
+      NavigationContainer as ComponentType<any>,
+      { ref: navigationReference, onReady: onNavigationReady },
+      createElement(
+        Stack.Navigator,
+        null,
+        createElement(Stack.Screen, { name: 'Landing', component: Show }),
+        createElement(Stack.Screen, { name: 'PostDetails', component: Show }),
+      ),
+    ),
+  );
+  expect(await screen.findByText('Landing')).toBeTruthy();
+  expect(navigationReference.getCurrentRoute()?.name).toBe('Landing');
 });
 
 describe('signIn', () => {

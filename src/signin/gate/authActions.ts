@@ -2,6 +2,7 @@ import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
 import { resetPendoUser, setPendoUser } from '../../foundation/telemetry/pendo';
 import { VelaHomeControlsClient } from '../../home-controls/client/VelaHomeControlsClient';
+import { clearPendingNavigation } from '../../navigation/navigationReference';
 import { showAlert } from '../../platform/dialog';
 import { cancelAllLocalNotifications } from '../../platform/notifications';
 import { getCredentials, removeCredentials } from '../credentials/credentials';
@@ -60,6 +61,8 @@ export function createAuthActions(reduce: (action: AuthAction) => void): GateAct
       setPendoUser(action.user);
     } else if (action.type === 'SIGN_OUT') {
       resetPendoUser();
+      // A navigation still waiting for the signed-in screens belonged to this session.
+      clearPendingNavigation();
     }
     reduce(action);
   };
