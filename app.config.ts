@@ -70,6 +70,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-splash-screen',
     ['expo-notifications', { defaultChannel: 'vela-alerts-1' }],
+    'expo-background-task',
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Hearthwell Plus adds the events you choose to your calendar.',
+        remindersPermission: false,
+      },
+    ],
     '@config-plugins/react-native-callkeep',
   ],
   extra: {

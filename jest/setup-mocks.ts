@@ -24,3 +24,7 @@ jest.mock('../src/platform/productAnalytics', () => require('./telemetry').produ
 jest.mock('react-native-voip-push-notification', () => require('./mocks/voipPushNotification'));
 jest.mock('react-native-callkeep', () => require('./mocks/callKeep'));
 require('./mocks/velaNotificationsAndroid').installVelaNotificationsAndroid();
+
+// The periodic background task (the event reminders' refresh): stateful stand-ins, see jest/mocks/backgroundTask.ts.
+jest.mock('expo-task-manager', () => require('./mocks/backgroundTask').taskManagerMock);
+jest.mock('expo-background-task', () => require('./mocks/backgroundTask').backgroundTaskMock);

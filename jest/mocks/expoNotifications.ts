@@ -57,7 +57,13 @@ const state = {
   handler: null as null | { handleNotification: (n: FakeNotification) => Promise<unknown> },
   badge: 0,
   failNextSchedule: false,
+  /** Notices waiting for their time (a trigger with a date), by identifier; a new one with the same id replaces it. */
+  scheduled: new Map<string, { identifier: string; content: Record<string, unknown>; trigger: unknown }>(),
 };
+
+function hasDate(trigger: unknown): boolean {
+  return trigger !== null && typeof trigger === 'object' && 'date' in trigger;
+}
 
 function subscription<T>(set: Set<T>, value: T) {
   set.add(value);
@@ -99,10 +105,23 @@ export const scheduleNotificationAsync = jest.fn(
       throw new Error('The notice could not be scheduled');
     }
     state.presented.push(request);
-    return request.identifier ?? String(state.presented.length);
+    const identifier = request.identifier ?? String(state.presented.length);
+    if (hasDate(request.trigger)) {
+      state.scheduled.delete(identifier);
+      state.scheduled.set(identifier, { ...request, identifier });
+    }
+    return identifier;
   },
 );
-export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
+export const getAllScheduledNotificationsAsync = jest.fn(async () =>
+  [...state.scheduled.values()].map((request) => ({ ...request })),
+);
+export const cancelScheduledNotificationAsync = jest.fn(async (identifier: string) => {
+  state.scheduled.delete(identifier);
+});
+export const cancelAllScheduledNotificationsAsync = jest.fn(async () => {
+  state.scheduled.clear();
+});
 export const dismissAllNotificationsAsync = jest.fn(async () => undefined);
 export const setBadgeCountAsync = jest.fn(async (count: number) => {
   state.badge = count;
@@ -120,6 +139,8 @@ const mockFunctions = [
   getNotificationChannelAsync,
   setNotificationChannelAsync,
   scheduleNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  cancelScheduledNotificationAsync,
   cancelAllScheduledNotificationsAsync,
   dismissAllNotificationsAsync,
   setBadgeCountAsync,
@@ -184,6 +205,10 @@ export const expoNotificationsDriver = {
   get badge(): number {
     return state.badge;
   },
+  /** The notices waiting for their time, in the order they were scheduled. */
+  get scheduled(): readonly { identifier: string; content: Record<string, unknown>; trigger: unknown }[] {
+    return [...state.scheduled.values()];
+  },
   /** The token the device reports, or an Error for a failed registration. */
   setToken(token: string | Error, type = 'android'): void {
     state.token = token;
@@ -223,5 +248,6 @@ export const expoNotificationsDriver = {
     state.handler = null;
     state.badge = 0;
     state.failNextSchedule = false;
+    state.scheduled.clear();
   },
 };

@@ -275,6 +275,29 @@ export async function scheduleLocalNotification(notice: LocalNotice, at: Date): 
   });
 }
 
+/** A local notice waiting for its time: its id and what it carries. */
+export interface ScheduledNotice {
+  readonly id: string;
+  readonly data?: NoticeRecord;
+}
+
+/**
+ * The local notices still waiting for their time. (A scheduled notice of this library fires also while the
+ * device is idle: its alarms are set to be allowed while idle.)
+ */
+export async function listScheduledLocalNotifications(): Promise<ScheduledNotice[]> {
+  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  return requests.map((request) => ({
+    id: request.identifier,
+    data: plainRecord(request.content.data),
+  }));
+}
+
+/** Cancels the scheduled local notice with this id; nothing happens when there is none. */
+export async function cancelScheduledLocalNotification(id: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(id);
+}
+
 /** Cancels every scheduled local notice and takes the shown ones away. */
 export async function cancelAllLocalNotifications(): Promise<void> {
   await Notifications.cancelAllScheduledNotificationsAsync();

@@ -7,6 +7,7 @@ import type {
   LocalNotice,
   NotificationChannelSpec,
   PushConfiguration,
+  ScheduledNotice,
 } from './notifications';
 
 export type {
@@ -16,6 +17,7 @@ export type {
   NotificationChannelSpec,
   PushConfiguration,
   PushRegistration,
+  ScheduledNotice,
 } from './notifications';
 
 let told = false;
@@ -80,6 +82,16 @@ export async function presentLocalNotification(notice: LocalNotice): Promise<voi
 export async function scheduleLocalNotification(notice: LocalNotice, at: Date): Promise<void> {
   void notice;
   void at;
+  tellOnce();
+}
+
+export async function listScheduledLocalNotifications(): Promise<ScheduledNotice[]> {
+  tellOnce();
+  return [];
+}
+
+export async function cancelScheduledLocalNotification(id: string): Promise<void> {
+  void id;
   tellOnce();
 }
 
