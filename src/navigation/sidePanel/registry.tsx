@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { EventsFilterPanel } from '../../events/filters/EventsFilterPanel';
 import { SidePanelNames, StringConstants } from '../../foundation/strings';
 import { placeholderScreen } from '../placeholders';
 
@@ -10,9 +11,8 @@ export interface SidePanelEntry {
   showCloseButton: boolean;
 }
 
-// The panels of the events, directory, content and home-controls screens are placeholders until those
-// screens are built; each keeps its registry key.
-const EventsFilterPanel = placeholderScreen('EventsFilterPanel');
+// The panels of the directory, content and home-controls screens are placeholders until those screens
+// are built; each keeps its registry key.
 const DirectoryFilterPanel = placeholderScreen('DirectoryFilterPanel');
 const TagsFilterPanel = placeholderScreen('TagsFilterPanel');
 const ThermostatModesPanel = placeholderScreen('ThermostatModesPanel');
@@ -22,7 +22,7 @@ const mode = StringConstants.mode;
 
 export const sidePanelRegistry: Readonly<Record<string, SidePanelEntry>> = Object.freeze({
   [SidePanelNames.FilterEvents]: {
-    component: EventsFilterPanel,
+    component: EventsFilterPanel as SidePanelEntry['component'],
     title: filters,
     showTitle: false,
     showCloseButton: false,

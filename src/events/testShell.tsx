@@ -1,0 +1,57 @@
+/**
+ * The providers that the signed-in tree gives the events screens, for their tests: safe-area metrics, the
+ * control kit's theme, the snackbar, the sign-in state with its user and GraphQL client, the GraphQL
+ * provider and the bottom tabs' user. Test code only.
+ */
+import { ApolloProvider } from '@apollo/client';
+import { ThemeProvider } from '@rneui/themed';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackbarProvider } from '../components/Snackbar';
+import { rneuiTheme } from '../foundation/theme';
+import { userContext } from '../signin/currentUser/userContext';
+import { AuthContext, initialAuthState, type AuthState } from '../signin/gate/authState';
+import type { Client } from '../signin/graphql/client';
+import type { AuthUser } from '../signin/verification/authUser';
+
+export const RESIDENT: AuthUser = { userId: 'u-1', communityId: '11', userRole: 'resident' };
+export const FAMILY_MEMBER: AuthUser = { userId: 'u-2', communityId: '11', userRole: 'fnf' };
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The signed-in state of `user` with `client`. */
+export function signedInState(user: AuthUser, client: Client | null = null): AuthState {
+  return { ...initialAuthState, isLoading: false, isSignout: false, user, client };
+}
+
+export function EventsTestProviders({
+  user = RESIDENT,
+  client,
+  children,
+}: {
+  user?: AuthUser;
+  client?: Client;
+  children: ReactNode;
+}) {
+  const content = <userContext.Provider value={user}>{children}</userContext.Provider>;
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider theme={rneuiTheme}>
+        <SnackbarProvider>
+          <AuthContext.Provider
+            value={{
+              authState: signedInState(user, client ?? null),
+              authActions: { signIn: jest.fn(), signOut: jest.fn() },
+            }}
+          >
+            {client ? <ApolloProvider client={client}>{content}</ApolloProvider> : content}
+          </AuthContext.Provider>
+        </SnackbarProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
