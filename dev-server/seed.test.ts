@@ -89,6 +89,15 @@ describe('the main community', () => {
     expect(has((e) => e.rsvps.some((r) => r.kind === 'GuestRSVP'))).toBe(true);
   });
 
+  test("an all-day event starts at local midnight of its day, at the community's clock", () => {
+    const allDay = main.events.filter((e) => e.allDay);
+    expect(allDay.length).toBeGreaterThan(1);
+    for (const event of allDay) {
+      const start = new Date(event.startsAt);
+      expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([0, 0, 0]);
+    }
+  });
+
   test('one resident has a deployed home-controls system and one has not', () => {
     const system = (key: Parameters<typeof demoCode>[0]) =>
       main.people.find((p) => p._id === demoCode(key).guid)?.system;

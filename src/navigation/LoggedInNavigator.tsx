@@ -7,6 +7,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { ErrorBoundary, Text } from '../components';
 import { PlusIcon } from '../components/drawings';
+import { useBackgroundFetch } from '../events/reminders/useBackgroundFetch';
 import { appConfig } from '../foundation/config';
 import { initialState, reducer, StateProvider } from '../foundation/appState';
 import { RouteNames, StringConstants } from '../foundation/strings';
@@ -43,9 +44,6 @@ const PostDetails = placeholderScreen(RouteNames.PostDetails);
 function ChatProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
-
-/** Placeholder for the events' background reminder refresh until the events part is built. */
-function useBackgroundFetch(): void {}
 
 function NewMessageButton({ onPress }: { onPress: () => void }) {
   return (
