@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { EventsTabScreen } from '../../events/EventsTabScreen';
 import { StringConstants } from '../../foundation/strings';
 import { MoreTabScreen } from '../more/MoreTabScreen';
 import { placeholderScreen } from '../placeholders';
@@ -14,8 +15,7 @@ export interface TabEntry {
   readonly analyticsEventTag: string;
 }
 
-// Placeholders for the Events and Dining stacks until their screens arrive.
-const EventsTabScreen = placeholderScreen('EventsTabScreen');
+// Placeholder for the Dining stack until its screens arrive.
 const MenuTabScreen = placeholderScreen('MenuTabScreen');
 
 const home: TabEntry = {
