@@ -50,7 +50,7 @@ export const tests: E2ETest[] = [
       await screenshot('shell-home-library');
 
       await openTab(page, 'events-tab-item');
-      await visible(page, 'placeholder-eventstabscreen');
+      await visible(page, 'placeholder-eventslistscreen');
       await screenshot('shell-events');
 
       await openTab(page, 'dining-tab-item');

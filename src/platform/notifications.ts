@@ -289,7 +289,7 @@ export async function listScheduledLocalNotifications(): Promise<ScheduledNotice
   const requests = await Notifications.getAllScheduledNotificationsAsync();
   return requests.map((request) => ({
     id: request.identifier,
-    data: plainRecord(request.content.data),
+    data: asPlainRecord(request.content.data),
   }));
 }
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { networkDouble } from '../../../jest/network';
 import { createCache, type Client } from '../../signin/graphql/client';
-import { EventsTestProviders } from '../testShell';
+import { EventsTestProviders } from '../../../jest/shells/eventsShell';
 import { EventsFilterPanel } from './EventsFilterPanel';
 import { GetEventFiltersDocument, useEventFilters, type EventFilterChoice } from './useEventFilters';
 

@@ -5,11 +5,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { expoNotificationsDriver, localNotice } from '../../../jest/mocks/expoNotifications';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { VelaNotifications } from '../../communication/notifications/VelaNotifications';
-import { setAppState, setPlatform } from '../../communication/notifications/testing';
+import { setAppState, setPlatform } from '../../../jest/notificationManager';
 import { LoggedInNavigator } from '../../navigation/LoggedInNavigator';
 import { navigationReference, onNavigationReady } from '../../navigation/navigationReference';
 import { createCache, type Client } from '../../signin/graphql/client';
-import { EventsTestProviders, RESIDENT, signedInState } from '../testShell';
+import { EventsTestProviders, RESIDENT, signedInState } from '../../../jest/shells/eventsShell';
 import { scheduleEvent } from './reminders';
 
 jest.mock('expo-notifications', () => require('../../../jest/mocks/expoNotifications'));

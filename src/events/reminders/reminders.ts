@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 
 import { NOTIFICATION_ORIGIN } from '../../communication/notifications/origins';
-import { readBuildKey } from '../../foundation/buildKeys';
+import { requireBuildKey } from '../../foundation/buildKeys';
 import { EventRemindersChannelId } from '../../foundation/constants';
 import { RouteNames, TrackList } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { cleanDate } from '../../foundation/utils/dates';
+import { isPlainRecord } from '../../foundation/utils/records';
 import {
   cancelScheduledLocalNotification,
   listScheduledLocalNotifications,
@@ -173,17 +174,13 @@ export const MY_EVENTS_NOTIFICATIONS_QUERY = `query MyEventsNotifications {
   }
 }`;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function optionalText(value: unknown): string | null | undefined {
   return typeof value === 'string' || value === null || value === undefined ? value : undefined;
 }
 
 /** One event of the answer, or undefined when it lacks a usable id or start. */
 function parseReminderEvent(value: unknown): ReminderEvent | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const { _id, name, allDay, startsAt, location } = value;
   if (typeof _id !== 'string' || _id === '' || typeof startsAt !== 'string') return undefined;
   return {
@@ -200,10 +197,10 @@ function parseReminderEvent(value: unknown): ReminderEvent | undefined {
  * errors, without the list, or whose events are all unusable; an empty list for a clean empty week.
  */
 export function parseMyEventsAnswer(answer: unknown): ReminderEvent[] | undefined {
-  if (!isRecord(answer)) return undefined;
+  if (!isPlainRecord(answer)) return undefined;
   if (Array.isArray(answer.errors) && answer.errors.length > 0) return undefined;
-  const me = isRecord(answer.data) ? answer.data.me : undefined;
-  const events = isRecord(me) ? me.events : undefined;
+  const me = isPlainRecord(answer.data) ? answer.data.me : undefined;
+  const events = isPlainRecord(me) ? me.events : undefined;
   if (!Array.isArray(events)) return undefined;
   const parsed = events.map(parseReminderEvent).filter((event): event is ReminderEvent => !!event);
   if (parsed.length < events.length) {
@@ -221,8 +218,7 @@ export function parseMyEventsAnswer(answer: unknown): ReminderEvent[] | undefine
 export async function getEvents(): Promise<ReminderEvent[] | undefined> {
   const token = await readAuthToken();
   if (!token || !isDecodableToken(token)) return undefined;
-  const url = readBuildKey('API_URL');
-  if (!url) throw new Error('API_URL is not configured');
+  const url = requireBuildKey('API_URL');
   const response = await fetch(url, {
     method: 'POST',
     headers: {

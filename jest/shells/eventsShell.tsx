@@ -8,12 +8,12 @@ import { ThemeProvider } from '@rneui/themed';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarProvider } from '../components/Snackbar';
-import { rneuiTheme } from '../foundation/theme';
-import { userContext } from '../signin/currentUser/userContext';
-import { AuthContext, initialAuthState, type AuthState } from '../signin/gate/authState';
-import type { Client } from '../signin/graphql/client';
-import type { AuthUser } from '../signin/verification/authUser';
+import { SnackbarProvider } from '../../src/components/Snackbar';
+import { rneuiTheme } from '../../src/foundation/theme';
+import { userContext } from '../../src/signin/currentUser/userContext';
+import { AuthContext, initialAuthState, type AuthState } from '../../src/signin/gate/authState';
+import type { Client } from '../../src/signin/graphql/client';
+import type { AuthUser } from '../../src/signin/verification/authUser';
 
 export const RESIDENT: AuthUser = { userId: 'u-1', communityId: '11', userRole: 'resident' };
 export const FAMILY_MEMBER: AuthUser = { userId: 'u-2', communityId: '11', userRole: 'fnf' };
