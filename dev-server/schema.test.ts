@@ -37,7 +37,16 @@ test('the interfaces and their implementations are exactly those of the client f
 });
 
 // The operations that the app's own documents are known to send; features add theirs as they land.
-const APP_OPERATIONS = ['HomeControlsConfig', 'User', 'MeLoginQuery', 'MeLoginMutation'];
+const APP_OPERATIONS = [
+  'HomeControlsConfig',
+  'User',
+  'MeLoginQuery',
+  'MeLoginMutation',
+  'EventsList',
+  'EventsCalendars',
+  'EventDetails',
+  'MyEventsNotifications',
+];
 
 test("the app's own documents validate against the server schema, and hold the operations it is known to send", () => {
   const { operations, problems } = checkDocuments(schema, app);
