@@ -1,6 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StackActions } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -111,7 +110,9 @@ export function AuthNavigator({ client }: { client: Client }) {
               options={({ navigation }) => ({
                 ...chatOptions({
                   navigation,
-                  goBackToScreen: () => navigation.navigate(RouteNames.TabScreen),
+                  // Back to the tabs that opened the list, as they were: navigating there would push a
+                  // second tab tree.
+                  goBackToScreen: () => navigation.popTo(RouteNames.TabScreen, undefined, { merge: true }),
                 }),
                 headerRight: () => (
                   <NewMessageButton onPress={() => navigation.navigate(RouteNames.ChatNewMessageScreen)} />
@@ -135,7 +136,8 @@ export function AuthNavigator({ client }: { client: Client }) {
                 ...chatOptions({
                   navigation,
                   hideBorderBottom: true,
-                  goBackToScreen: () => navigation.dispatch(StackActions.replace(RouteNames.ChatListScreen)),
+                  // Back to the chat list below, or (opened from a notice) in place of this screen.
+                  goBackToScreen: () => navigation.popTo(RouteNames.ChatListScreen),
                 }),
                 title: '',
               })}

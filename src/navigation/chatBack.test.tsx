@@ -1,0 +1,98 @@
+import { ApolloClient, ApolloLink } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initialAuthState, type AuthState } from '../signin/gate/authState';
+import { createCache } from '../signin/graphql/client';
+import { LoggedInNavigator } from './LoggedInNavigator';
+import { easyNavigate, navigationReference } from './navigationReference';
+
+// The tab tree, counted: each copy the stack mounts is one more mount.
+const tabTrees = { mounted: 0 };
+jest.mock('./tabs/AuthTabScreen', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AuthTabScreen: () => {
+      useEffect(() => {
+        tabTrees.mounted += 1;
+      }, []);
+      return <Text testID="tab-screen">tabs</Text>;
+    },
+  };
+});
+
+function authState(): AuthState {
+  return {
+    ...initialAuthState,
+    isLoading: false,
+    isSignout: false,
+    user: { userId: 'u-1', communityId: '412', userRole: 'resident' },
+    client: new ApolloClient({ cache: createCache(), link: ApolloLink.empty() }) as AuthState['client'],
+  };
+}
+
+function stack(): string[] {
+  return navigationReference.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+function go(name: string, params?: object) {
+  act(() => navigationReference.navigate(name, params));
+}
+
+async function pressBack() {
+  const buttons = screen.getAllByTestId('chat-header-back-button');
+  await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+}
+
+beforeEach(async () => {
+  tabTrees.mounted = 0;
+  render(
+    <NavigationContainer ref={navigationReference}>
+      <LoggedInNavigator authState={authState()} />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('tab-screen');
+});
+
+describe('the back button of the chat screens', () => {
+  test('the chat list goes back to the one tab tree, round trip after round trip', async () => {
+    for (let trip = 0; trip < 3; trip += 1) {
+      go('ChatListScreen');
+      expect(stack()).toEqual(['Tab Screen', 'ChatListScreen']);
+      await pressBack();
+      expect(stack()).toEqual(['Tab Screen']);
+    }
+    expect(tabTrees.mounted).toBe(1);
+  });
+
+  test('from a conversation opened on the list, back steps to the list, then to the tabs', async () => {
+    go('ChatListScreen');
+    go('ChatChannelScreen', { senderId: 'u-2' });
+    await pressBack();
+    expect(stack()).toEqual(['Tab Screen', 'ChatListScreen']);
+    await pressBack();
+    expect(stack()).toEqual(['Tab Screen']);
+    expect(tabTrees.mounted).toBe(1);
+  });
+
+  test('a conversation opened by a notice goes back to the list below it, never to a second list', async () => {
+    go('ChatListScreen');
+    go('ChatChannelScreen', { senderId: 'u-2' });
+    // A notice from someone else replaces the open conversation.
+    act(() => easyNavigate('ChatChannelScreenUsingId', { senderId: 'u-3' }));
+    expect(stack()).toEqual(['Tab Screen', 'ChatListScreen', 'ChatChannelScreenUsingId']);
+    await pressBack();
+    expect(stack()).toEqual(['Tab Screen', 'ChatListScreen']);
+  });
+
+  test('a conversation opened by a notice over the tabs is replaced by the list', async () => {
+    act(() => easyNavigate('ChatChannelScreenUsingId', { senderId: 'u-3' }));
+    expect(stack()).toEqual(['Tab Screen', 'ChatChannelScreenUsingId']);
+    await pressBack();
+    expect(stack()).toEqual(['Tab Screen', 'ChatListScreen']);
+    await pressBack();
+    expect(stack()).toEqual(['Tab Screen']);
+    expect(tabTrees.mounted).toBe(1);
+  });
+});
