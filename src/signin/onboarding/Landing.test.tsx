@@ -55,7 +55,35 @@ describe('the landing form', () => {
     const user = userEvent.setup();
     await user.type(codeField(), '1234567');
     expect(codeField().props.value).toBe('123456');
-    expect(codeField().props.maxLength).toBe(6);
+  });
+
+  test.each([
+    ['a blank before it', ' 246810'],
+    ['a blank inside it', '246 810'],
+    ['blanks around it and a line break', ' 246810 \n'],
+  ])('a code pasted with %s loses its blanks and signs in', async (_case, pasted) => {
+    const { signIn } = showOnboarding();
+    await typeCode(pasted);
+    expect(codeField().props.value).toBe('246810');
+    await pressSubmit();
+    expect(signIn).toHaveBeenCalledWith('246810', false);
+  });
+
+  test('a pasted code longer than six digits is kept whole and refused with the message, not cut and sent', async () => {
+    const { signIn } = showOnboarding();
+    await typeCode('24681012345678901234');
+    expect(codeField().props.value).toBe('24681012345678901234');
+    await pressSubmit();
+    expect(await screen.findByText(CODE_MESSAGE)).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  test('Enter in the field submits the form', async () => {
+    const { signIn } = showOnboarding();
+    await typeCode('246810');
+    fireEvent(codeField(), 'submitEditing');
+    await act(async () => undefined);
+    expect(signIn).toHaveBeenCalledWith('246810', false);
   });
 
   test('the message shows once the field is left, and goes when the code becomes valid', async () => {

@@ -18,13 +18,13 @@ import { RouteNames, StringConstants } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
 import { colors, fonts, resVal, spacing, styles as themeStyles } from '../../foundation/theme';
+import { dismissKeyboardOutsideInputs } from '../../platform/keyboard';
 import { hideSplash } from '../../platform/splash';
 import { useAuthContext } from '../gate/authState';
 import { CallSupportComponent } from './CallSupportComponent';
-import { codeSchema, type CodeForm } from './schemas';
+import { CODE_LENGTH, codeSchema, nextCodeInput, type CodeForm } from './schemas';
 import type { OnboardingNavigation } from './types';
 
-const CODE_LENGTH = 6;
 const EMPTY_CODE: CodeForm = { codeInput: '' };
 
 export interface LandingProps {
@@ -104,7 +104,7 @@ export function Landing({ navigation }: LandingProps) {
         behavior={appConfig.ios ? 'padding' : undefined}
         keyboardVerticalOffset={-100}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={dismissKeyboardOutsideInputs} accessible={false}>
           <View style={[styles.content, landscape ? styles.landscape : styles.portrait]}>
             <View style={[styles.illustration, landscape && styles.half]}>
               <Login1 testID="landing-illustration" />
@@ -117,12 +117,13 @@ export function Landing({ navigation }: LandingProps) {
                   <TextInput
                     ref={field.ref}
                     value={field.value}
-                    onChangeText={field.onChange}
+                    onChangeText={(text) => field.onChange(nextCodeInput(field.value, text))}
                     onBlur={field.onBlur}
+                    onSubmitEditing={submit}
+                    returnKeyType="go"
                     placeholder={StringConstants.RequestCodeInputPlaceholder}
                     placeholderTextColor="#ccc"
                     keyboardType="numeric"
-                    maxLength={CODE_LENGTH}
                     style={[themeStyles.input, styles.codeInput]}
                     testID="landing-input-request-code"
                   />

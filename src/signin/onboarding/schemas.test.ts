@@ -2,7 +2,7 @@ import { ValidationError } from 'yup';
 
 import '../validation';
 import { StringConstants } from '../../foundation/strings';
-import { codeSchema, requestCodeSchema } from './schemas';
+import { codeSchema, nextCodeInput, requestCodeSchema } from './schemas';
 
 function messageOf(run: () => unknown): string | null {
   try {
@@ -56,10 +56,22 @@ describe('the e-mail address of the request-a-code form', () => {
 });
 
 test('every broken rule of the code gives the one message', () => {
-  for (const codeInput of ['', '12345', '1234a6', '12 456', undefined]) {
+  for (const codeInput of ['', '12345', '1234a6', '12 456', '1234567', undefined]) {
     expect(messageOf(() => codeSchema().validateSync({ codeInput }))).toBe(
       StringConstants.RequestCodeErrorLength,
     );
   }
   expect(messageOf(() => codeSchema().validateSync({ codeInput: '024680' }))).toBeNull();
+});
+
+test.each([
+  ['a digit typed', '12', '123', '123'],
+  ['blanks dropped', '', ' 246 810 ', '246810'],
+  ['a seventh character typed', '123456', '1234567', '123456'],
+  ['a blank typed into a full field', '123456', '123456 ', '123456'],
+  ['a long paste kept whole', '', '24681012345', '24681012345'],
+  ['a paste over a full field kept whole', '123456', '12345678', '12345678'],
+  ['a character deleted', '123456', '12345', '12345'],
+])('the code field after %s', (_case, previous, text, expected) => {
+  expect(nextCodeInput(previous, text)).toBe(expected);
 });

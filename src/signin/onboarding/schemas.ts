@@ -7,12 +7,30 @@ import { StringConstants } from '../../foundation/strings';
  * screen loads; each schema is built at its first use, never at module load.
  */
 
+export const CODE_LENGTH = 6;
+
 /** The six-digit invite code; every rule fails with the one message. */
 function buildCodeSchema() {
   const message = StringConstants.RequestCodeErrorLength;
   return object({
-    codeInput: string().typeError(message).min(6, message).onlyNumbers(message).required(message),
+    codeInput: string()
+      .typeError(message)
+      .min(CODE_LENGTH, message)
+      .max(CODE_LENGTH, message)
+      .onlyNumbers(message)
+      .required(message),
   });
+}
+
+/**
+ * What the code field holds after a change. Blanks go first (a code pasted from a message often carries
+ * some), then the length: one more character typed into a full field has no effect, while a longer
+ * paste is kept whole, so the six-digit rule shows its message instead of sending a code cut short.
+ */
+export function nextCodeInput(previous: string, text: string): string {
+  const code = text.replace(/\s+/g, '');
+  if (code.length > CODE_LENGTH && code.length === previous.length + 1) return previous;
+  return code;
 }
 
 /** An empty field counts as absent, so that the rules of an optional field let it pass. */
