@@ -1,6 +1,9 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
-/** Loads the app's font faces by name; text draws in the system face until they are ready. */
-export function useAppFonts(faces: Readonly<Record<string, number>>): void {
-  useFonts(faces as Record<string, number>);
+/**
+ * Makes the app's font faces known to the platform under their names (the icon fonts ship inside the
+ * native app). Settles once every face is ready; fails when one could not be loaded.
+ */
+export function loadFonts(faces: Readonly<Record<string, number>>): Promise<void> {
+  return loadAsync({ ...faces });
 }

@@ -11,9 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../communication/notifications/VelaNotifications';
 import { SnackbarProvider } from '../components/Snackbar';
 import '../foundation/config';
-import { fontFaces, rneuiTheme, theme } from '../foundation/theme';
+import { rneuiTheme, theme } from '../foundation/theme';
 import { navigationReference, onNavigationReady } from '../navigation/navigationReference';
-import { useAppFonts } from '../platform/fonts';
 import { MainNavigatorStack } from './gate/MainNavigatorStack';
 import { runStartup } from './startup';
 
@@ -35,7 +34,6 @@ export interface ApplicationProps {
 
 /** The root component: process-wide providers around the sign-in gate. */
 export function Application({ onStateChange, onReady, ref }: ApplicationProps) {
-  useAppFonts(fontFaces);
   const containerRef = useCallback(
     (instance: ContainerRef | null) => {
       (navigationReference as unknown as { current: ContainerRef | null }).current = instance;

@@ -1,11 +1,32 @@
 import { overrideNativeHanderls } from '../communication/chat/overrideNativeHanderls';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { appConfig, ENVIRONMENTS } from '../foundation/config';
+import { bugsnagClient } from '../foundation/telemetry/bugsnag';
 import { initPendo } from '../foundation/telemetry/pendo';
+import { fontFaces } from '../foundation/theme/fonts';
+import { loadFonts } from '../platform/fonts';
 import { enableNativeScreens } from '../platform/nativeScreens';
 import { hideSplash } from '../platform/splash';
 
 let started = false;
+
+/** Waits before each new attempt at the font faces; after the last, the app stays in the system face. */
+export const FONT_RETRY_DELAYS_MS = [2000, 5000, 15000, 30000, 60000];
+
+/** The font faces, loaded once for the whole run; a failed load is tried again a few times. */
+function loadAppFonts(attempt = 0): void {
+  const retry = (error: unknown) => {
+    bugsnagClient.leaveBreadcrumb('font faces failed to load', { attempt });
+    const delay = FONT_RETRY_DELAYS_MS[attempt];
+    if (delay === undefined) bugsnagClient.notify(error);
+    else setTimeout(() => loadAppFonts(attempt + 1), delay);
+  };
+  try {
+    loadFonts(fontFaces).catch(retry);
+  } catch (error) {
+    retry(error);
+  }
+}
 
 /**
  * The root's one-time start-up steps, in order. A missing product-analytics key stops start-up (nothing
@@ -30,4 +51,5 @@ export function runStartup(): void {
   } catch {
     // Neither the splash screen nor the notification manager may stop the app from starting.
   }
+  loadAppFonts();
 }
