@@ -80,6 +80,17 @@ describe('scaled sizes', () => {
     expect(t.fontSizes(16)).toBe(8);
   });
 
+  test('a rotation keeps every size: the height is that of the window held upright', () => {
+    const t = loadTheme({ tablet: false, width: 390, height: 845 });
+    expect(t.fontSizes(16)).toBe(16);
+    t.resize(845, 390);
+    expect(t.fontSizes(16)).toBe(16);
+    expect(t.spacing(2)).toBe(16);
+    // Loaded in landscape, the type styles have their upright sizes too.
+    const landscape = loadTheme({ tablet: false, width: 845, height: 390 });
+    expect(landscape.fontsStyles.body1.fontSize).toBe(16);
+  });
+
   test('type styles keep the size computed at load', () => {
     const t = loadTheme({ tablet: false, height: 1690 });
     expect(t.fontsStyles.h1).toMatchObject({
