@@ -1,5 +1,7 @@
 import type { MockedResponse } from '@apollo/client/testing';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { networkDouble } from '../../../jest/network';
 
 import * as notifications from '../../platform/notifications';
 import { UserDocument } from '../../signin/currentUser/useUser';
@@ -30,7 +32,7 @@ const userMock: MockedResponse = {
 
 afterEach(() => jest.restoreAllMocks());
 
-function showSettings(order: string[] = []) {
+function showSettings(order: string[] = [], mocks: MockedResponse[] = [userMock]) {
   const never = new Promise<void>(() => undefined);
   disconnectHook.mockReturnValue(
     jest.fn(() => {
@@ -52,7 +54,7 @@ function showSettings(order: string[] = []) {
     <Shell
       authState={signedIn(RESIDENT)}
       actions={actions}
-      mocks={[userMock]}
+      mocks={mocks}
       first={SettingsScreen}
       firstName="Settings"
     />,
@@ -60,10 +62,14 @@ function showSettings(order: string[] = []) {
   return actions;
 }
 
-test('greets the user by the full name of their record, once it has arrived', async () => {
+beforeEach(() => networkDouble.install());
+
+test('greets the user by the full name of their record, once it has arrived, with a spinner until then', async () => {
   showSettings();
-  expect(screen.getByText('Hello ')).toBeTruthy();
+  expect(screen.getByTestId('settings-request-state')).toBeTruthy();
+  expect(screen.queryByText('Hello ')).toBeNull();
   expect(await screen.findByText('Hello Jane Doe')).toBeTruthy();
+  expect(screen.queryByTestId('settings-request-state')).toBeNull();
   expect(screen.getByTestId('information-avatar')).toBeTruthy();
   expect(screen.getByText('Click to Signout')).toBeTruthy();
 });
@@ -77,4 +83,28 @@ test('"Signout" disconnects the chat user, signs out, then cancels the local not
 
   expect(order).toEqual(['disconnect chat user', 'sign out', 'cancel local notifications']);
   expect(actions.signOut).toHaveBeenCalledTimes(1);
+});
+
+describe('when the record cannot be loaded', () => {
+  const failed: MockedResponse = { request: { query: UserDocument }, error: new Error('Failed to fetch') };
+
+  test('the error page shows with Retry, and Retry loads the greeting; sign-out stays at hand', async () => {
+    const actions = showSettings([], [failed, userMock]);
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Hello ')).toBeNull();
+    expect(screen.getByText('Signout')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Hello Jane Doe')).toBeTruthy();
+    fireEvent.press(screen.getByText('Signout'));
+    expect(actions.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('offline, the error page says so', async () => {
+    networkDouble.install({ isConnected: false, type: 'none' });
+    showSettings([], [failed, failed]);
+    expect(
+      await screen.findByText('You appear to be offline. Please check your connection and try again.'),
+    ).toBeTruthy();
+  });
 });

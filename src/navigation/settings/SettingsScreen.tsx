@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar, Button, Page, Text } from '../../components';
+import { Avatar, Button, EmptyView, Page, Text } from '../../components';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { resVal } from '../../foundation/theme';
 import { cancelAllLocalNotifications } from '../../platform/notifications';
@@ -19,7 +19,7 @@ function report(error: unknown): void {
 /** Greets the signed-in user with their name and picture, and signs them out. */
 export function SettingsScreen() {
   const { authActions } = useAuthContext();
-  const { user } = useUser();
+  const { user, request } = useUser();
   const disconnectChatUser = useDisconnectChatUser();
 
   // The chat user goes first, while the chat client still has its connection; the reminders go last. None
@@ -31,18 +31,29 @@ export function SettingsScreen() {
   };
 
   const side = resVal(225, 320);
+  // Until the record has arrived, the request's state shows in place of the greeting: a spinner while it
+  // loads, the error page with Retry when it failed or the device is offline. Sign-out stays at hand.
+  const waiting = user === undefined && (request.loading || request.error !== undefined);
   return (
     <Page centered>
-      <Text>{`${GREETING}${user?.fullName ?? ''}`}</Text>
-      <View testID="information-avatar" style={[styles.avatar, { width: side, height: side }]}>
-        <Avatar
-          size="small"
-          priority="high"
-          user={user}
-          imageUrl={user?.profileImage}
-          onErrorMsg="details-image-load-error"
-        />
-      </View>
+      {waiting ? (
+        <View style={[styles.request, { minHeight: side }]} testID="settings-request-state">
+          <EmptyView {...request} />
+        </View>
+      ) : (
+        <>
+          <Text>{`${GREETING}${user?.fullName ?? ''}`}</Text>
+          <View testID="information-avatar" style={[styles.avatar, { width: side, height: side }]}>
+            <Avatar
+              size="small"
+              priority="high"
+              user={user}
+              imageUrl={user?.profileImage}
+              onErrorMsg="details-image-load-error"
+            />
+          </View>
+        </>
+      )}
       <Text>{SIGN_OUT_HINT}</Text>
       <Button bordered title={SIGN_OUT} onPress={signOut} testID="settings-signout-button" />
     </Page>
@@ -51,4 +62,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   avatar: { alignSelf: 'center' },
+  request: { alignSelf: 'stretch' },
 });
