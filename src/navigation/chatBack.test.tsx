@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { buttonsInside } from '../../jest/nestedButtons';
 import { initialAuthState, type AuthState } from '../signin/gate/authState';
 import { createCache } from '../signin/graphql/client';
 import { LoggedInNavigator } from './LoggedInNavigator';
@@ -64,6 +65,11 @@ describe('the back button of the chat screens', () => {
       expect(stack()).toEqual(['Tab Screen']);
     }
     expect(tabTrees.mounted).toBe(1);
+  });
+
+  test('holds no button of its own inside it', () => {
+    go('ChatListScreen');
+    expect(buttonsInside(screen.getByTestId('chat-header-back-button'))).toEqual([]);
   });
 
   test('from a conversation opened on the list, back steps to the list, then to the tabs', async () => {

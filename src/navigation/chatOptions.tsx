@@ -29,7 +29,13 @@ export function chatOptions({
         hitSlop={12}
         onPress={() => (goBackToScreen ? goBackToScreen() : navigation.goBack())}
       >
-        <Icon name="chevron-left" type="material" color={theme.colors.white} size={30} />
+        <Icon
+          name="chevron-left"
+          type="material"
+          color={theme.colors.white}
+          size={30}
+          accessibilityRole="none"
+        />
       </Pressable>
     ),
   };

@@ -69,6 +69,7 @@ export function BackButton({ disabled = false, onPress, style, testID, ...rest }
         name="chevron-left"
         size={size}
         color={disabled ? colors.lightGrey : colors.white}
+        accessibilityRole="none"
       />
     </Pressable>
   );

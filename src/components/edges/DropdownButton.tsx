@@ -17,7 +17,13 @@ export function DropdownButton({ title, testID, onPress }: DropdownButtonProps) 
       <Typography variant="body2" numberOfLines={1} style={styles.title}>
         {title}
       </Typography>
-      <Icon type="font-awesome" name="caret-down" color={colors.white} size={fontSizes(14)} />
+      <Icon
+        type="font-awesome"
+        name="caret-down"
+        color={colors.white}
+        size={fontSizes(14)}
+        accessibilityRole="none"
+      />
     </Pressable>
   );
 }

@@ -19,6 +19,7 @@ import {
   View,
 } from 'react-native';
 
+import { buttonsInside } from '../../../jest/nestedButtons';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { appConfig } from '../../foundation/config';
 import * as analytics from '../../foundation/telemetry/analytics';
@@ -87,6 +88,11 @@ describe('BackButton', () => {
     fireEvent.press(await screen.findByTestId('open'));
     await screen.findByText('Details');
   }
+
+  test('holds no button of its own inside it', async () => {
+    await openDetails();
+    expect(buttonsInside(screen.getByTestId('header-back-button'))).toEqual([]);
+  });
 
   test('without params it goes back one screen', async () => {
     await openDetails();
@@ -356,6 +362,11 @@ describe('Modal, DropdownButton and StatusBar', () => {
     fireEvent.press(screen.getByText('OK'));
     screen.UNSAFE_getByProps({ animationType: 'none' }).props.onRequestClose();
     expect(setVisibility.mock.calls).toEqual([[false], [false]]);
+  });
+
+  test('DropdownButton holds no button of its own inside it', () => {
+    render(<DropdownButton title="Viewing: All" testID="feeds-filter-button" />);
+    expect(buttonsInside(screen.getByTestId('feeds-filter-button'))).toEqual([]);
   });
 
   test('DropdownButton shows its title on one line and calls onPress', () => {

@@ -28,7 +28,14 @@ export function ChatButton() {
 
   return (
     <Pressable testID="home-chat-button" accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Icon type="font-awesome" name="comments" size={28} color={theme.colors.secondaryText} />
+      {/* The kit's icon calls itself a button; inside this one that would nest a button in a button. */}
+      <Icon
+        type="font-awesome"
+        name="comments"
+        size={28}
+        color={theme.colors.secondaryText}
+        accessibilityRole="none"
+      />
       {unreadCount > 0 ? (
         <View testID="home-chat-badge" style={styles.badge} pointerEvents="none">
           <Badge value={unreadCount} status="error" />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { buttonsInside } from '../../../jest/nestedButtons';
 import { networkDouble } from '../../../jest/network';
 import { StringConstants } from '../../foundation/strings';
 import { HomeTabScreen } from './HomeTabScreen';
@@ -58,6 +59,11 @@ describe('the chat button', () => {
     const button = screen.getByTestId('home-chat-button');
     if (badge === null) expect(within(button).queryByTestId('home-chat-badge')).toBeNull();
     else expect(within(button).getByTestId('home-chat-badge')).toHaveTextContent(badge);
+  });
+
+  test('holds no button of its own inside it', async () => {
+    await showHome();
+    expect(buttonsInside(screen.getByTestId('home-chat-button'))).toEqual([]);
   });
 
   test('online, a press opens the chat list', async () => {
