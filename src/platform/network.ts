@@ -9,6 +9,11 @@ export interface NetworkState {
   readonly type: string;
 }
 
+// The app reads only whether the device is connected, never whether the internet answers: the library's
+// reachability probe (a HEAD request to the page's own address in a browser) is only traffic, and at the
+// first subscription it ran twice, the first one cancelled.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** What the app assumes before the platform has answered. */
 export const UNKNOWN_NETWORK_STATE: NetworkState = Object.freeze({ isConnected: null, type: 'unknown' });
 
