@@ -102,3 +102,17 @@ describe('the back button of the chat screens', () => {
     expect(tabTrees.mounted).toBe(1);
   });
 });
+
+describe('placeholders', () => {
+  test('one opened over the tabs without a header brings its own way back', async () => {
+    go('InviteFriendsAndFamily');
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-invitefriendsandfamily-back')));
+    expect(stack()).toEqual(['Tab Screen']);
+  });
+
+  test("one under a header has only the header's back", () => {
+    go('PostDetails', { id: 'p-1' });
+    expect(screen.getByTestId('placeholder-postdetails')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-postdetails-back')).toBeNull();
+  });
+});
