@@ -1,18 +1,19 @@
 /**
- * Browser tests: exports the web preview against a local back end started in-process, serves it on
- * 127.0.0.1, and drives it with Debian's chromium through playwright-core. Screenshots go to
+ * Browser tests: finds a Chromium (see chromium.ts), exports the web preview against a local back end
+ * started in-process, serves it on 127.0.0.1, and drives it through playwright-core. Screenshots go to
  * artifacts/screenshots/.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../dev-server';
 import { exampleEnv } from '../scripts/exampleEnv';
+import { findChromium, type FoundChromium } from './chromium';
 import type { E2ETest } from './harness';
 
 const root = resolve(__dirname, '..');
@@ -43,16 +44,26 @@ function serveStatic(dir: string): Promise<Server> {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Launches the browser; one that lacks system libraries is tried again with those it brought along. */
+async function launch(found: FoundChromium): Promise<Browser> {
+  const options = { executablePath: found.executablePath, headless: true, args: LAUNCH_ARGS };
+  const env = { ...process.env, ...found.env } as Record<string, string>;
+  try {
+    return await chromium.launch({ ...options, env });
+  } catch (error) {
+    if (!found.fallbackLibraryPath || !/shared librar/i.test(String(error))) throw error;
+    const libraryPath = [found.fallbackLibraryPath, env.LD_LIBRARY_PATH].filter(Boolean).join(':');
+    return chromium.launch({ ...options, env: { ...env, LD_LIBRARY_PATH: libraryPath } });
   }
-  throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
 }
 
 function exportWeb(env: Record<string, string>): Promise<void> {
@@ -86,6 +97,9 @@ async function loadTests(): Promise<E2ETest[]> {
 }
 
 async function main() {
+  // The browser first: a machine without one learns it before the export, not after it.
+  const found = await findChromium({ root });
+  console.log(`browser: ${found.executablePath} (${found.source})`);
   mkdirSync(shotsDir, { recursive: true });
   const services = await startDevServer({ port: 0 });
   const web = await serveStatic(webDir);
@@ -106,18 +120,7 @@ async function main() {
       COOKIE_DOMAIN: '127.0.0.1',
       SIGNIN_LINK_PREFIX: appUrl,
     });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launch(found);
     try {
       for (const test of await loadTests()) {
         const context = await browser.newContext({

@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
-# The whole check, in order: lint, types, jest, the native bundles, the browser test.
+# The whole check, in order: the Expo SDK's module versions, lint, types, jest, the native bundles, the
+# browser test.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 step() { printf '\n=== %s ===\n' "$1"; }
 
+step "expo dependencies"
+npx expo install --check
 step "lint"
 npm run --silent lint
 step "typecheck"
