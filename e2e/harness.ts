@@ -19,3 +19,26 @@ export interface E2ETest {
 export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);
 }
+
+/** Signs in through the sign-in link road and waits for the bottom tabs. */
+export async function signInByLink(page: Page, appUrl: string, code: string) {
+  await page.goto(`${appUrl}/?code=${code}`);
+  await byTestId(page, 'home-tab-item').first().waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** Waits until the first element of a test id is visible. */
+export async function visible(page: Page, testID: string, timeout = 15000) {
+  await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the element stands at the viewport's left edge, after the top tabs' slide has ended. */
+export async function inPlace(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1;
+    },
+    testID,
+    { timeout: 15000 },
+  );
+}

@@ -322,7 +322,8 @@ export function makeAsset(random: Random, type: AssetType, title: string, withPr
         _id: id,
         type,
         url: `local:/storage/files/${slug}-${id.slice(0, 8)}.pdf`,
-        name: `${slug}.pdf`,
+        // The file name without its extension: the app's tiles add ".pdf" themselves.
+        name: slug,
         details: null,
         preview: withPreview ? pngUrl('previews', id, 320, 414) : null,
       };

@@ -1,33 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2ETest } from '../harness';
+import { byTestId, inPlace, signInByLink, visible, type E2ETest } from '../harness';
 
 const RESIDENT_CODE = '246810';
 const FAMILY_CODE = '864209';
 
-async function signInByLink(page: Page, appUrl: string, code: string) {
-  await page.goto(`${appUrl}/?code=${code}`);
-  await byTestId(page, 'home-tab-item').first().waitFor({ state: 'visible', timeout: 30000 });
-}
-
 async function openTab(page: Page, tabId: string) {
   await byTestId(page, tabId).first().click();
-}
-
-async function visible(page: Page, testID: string, timeout = 15000) {
-  await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
-}
-
-/** Waits until the element stands in the viewport's left edge, after the top tabs' slide has ended. */
-async function inPlace(page: Page, testID: string) {
-  await page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left) < 1;
-    },
-    testID,
-    { timeout: 15000 },
-  );
 }
 
 async function expectText(page: Page, testID: string, text: string) {
@@ -45,8 +24,8 @@ export const tests: E2ETest[] = [
       await visible(page, 'home-chat-button');
       await screenshot('shell-home-whats-new');
       await byTestId(page, 'home-library-tab').first().click();
-      await visible(page, 'placeholder-library');
-      await inPlace(page, 'placeholder-library');
+      await visible(page, 'library-list');
+      await inPlace(page, 'library-list');
       await screenshot('shell-home-library');
 
       await openTab(page, 'events-tab-item');
@@ -54,7 +33,7 @@ export const tests: E2ETest[] = [
       await screenshot('shell-events');
 
       await openTab(page, 'dining-tab-item');
-      await visible(page, 'placeholder-menutabscreen');
+      await visible(page, 'menu-feed');
       await screenshot('shell-dining');
 
       await openTab(page, 'more-tab-item');

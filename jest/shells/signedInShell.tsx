@@ -1,5 +1,6 @@
 /**
- * A signed-in shell for the tab and menu tests: the providers that the signed-in tree holds, a modal root
+ * A signed-in shell for the tab and menu tests: the providers that the signed-in tree holds (the app-state
+ * store among them), a modal root
  * stack whose first route is given, and screens that show their route's params. Test code only.
  */
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
@@ -16,6 +17,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarProvider } from '../../src/components/Snackbar/SnackbarProvider';
+import { StateProvider, initialState, reducer } from '../../src/foundation/appState';
 import { RouteNames } from '../../src/foundation/strings';
 import { rneuiTheme } from '../../src/foundation/theme';
 import { HomeControlsProvider } from '../../src/home-controls/screens/HomeControlsProvider';
@@ -99,18 +101,20 @@ export function Shell({
           <AuthContext.Provider value={{ authState, authActions: actions }}>
             <HomeControlsProvider homeCreds={authState.homeControls}>
               <MockedProvider mocks={mocks}>
-                <NavigationContainer ref={shellNavigation}>
-                  <Root.Navigator screenOptions={{ presentation: 'modal' }}>
-                    <Root.Screen
-                      name={firstName ?? RouteNames.TabScreen}
-                      component={first}
-                      options={{ headerShown: false }}
-                    />
-                    {MODAL_ROUTES.map((name) => (
-                      <Root.Screen key={name} name={name} component={RouteProbe} />
-                    ))}
-                  </Root.Navigator>
-                </NavigationContainer>
+                <StateProvider initialState={initialState} reducer={reducer}>
+                  <NavigationContainer ref={shellNavigation}>
+                    <Root.Navigator screenOptions={{ presentation: 'modal' }}>
+                      <Root.Screen
+                        name={firstName ?? RouteNames.TabScreen}
+                        component={first}
+                        options={{ headerShown: false }}
+                      />
+                      {MODAL_ROUTES.map((name) => (
+                        <Root.Screen key={name} name={name} component={RouteProbe} />
+                      ))}
+                    </Root.Navigator>
+                  </NavigationContainer>
+                </StateProvider>
               </MockedProvider>
             </HomeControlsProvider>
           </AuthContext.Provider>

@@ -1,4 +1,5 @@
 import * as kit from './index';
+import { Card } from '../content/card/Card';
 import { Avatar } from './Avatar';
 import { Button } from './Button';
 import { CancelButton } from './CancelButton';
@@ -14,6 +15,7 @@ describe('the kit index', () => {
     expect(kit).toMatchObject({
       Button,
       CancelButton,
+      Card,
       CardIcon,
       CardButton,
       Divider,
@@ -24,7 +26,7 @@ describe('the kit index', () => {
     });
   });
 
-  test('holds names only from the kit list, and no post card until there is one', () => {
+  test('holds names only from the kit list', () => {
     const kitNames = [
       'Button',
       'CancelButton',
@@ -65,7 +67,6 @@ describe('the kit index', () => {
     const offered = Object.keys(kit);
     // Module loaders list names in an order of their own, so only membership is observable here.
     expect(offered.filter((name) => !kitNames.includes(name))).toEqual([]);
-    expect(offered).not.toContain('Card');
     expect(offered).not.toContain('default');
     // The snackbar is taken from its own place.
     expect(offered).not.toContain('SnackbarProvider');

@@ -5,7 +5,7 @@
  */
 export { Button } from './Button';
 export { CancelButton } from './CancelButton';
-// Card: the post card of the feed, offered unchanged once it exists.
+export { Card } from '../content/card/Card';
 export { CardIcon } from './CardIcon';
 export { CardButton } from './CardButton';
 export { Divider } from './Divider';

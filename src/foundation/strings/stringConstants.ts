@@ -241,6 +241,9 @@ export const StringConstants = deepFreeze({
   whatsnew: WHATS_NEW_LOCATION,
   published: PUBLISHED_STATUS,
   postExpired: 'This post has expired and is no longer available for viewing',
+  // Community content: posts, feeds and viewers.
+  readMore: 'Read More',
+  close: 'Close',
 });
 
 export type StringTable = typeof StringConstants;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TagsFilterPanel } from '../../content/tagsFilter/TagsFilterPanel';
 import { EventsFilterPanel } from '../../events/filters/EventsFilterPanel';
 import { SidePanelNames, StringConstants } from '../../foundation/strings';
 import { placeholderScreen } from '../placeholders';
@@ -11,10 +12,9 @@ export interface SidePanelEntry {
   showCloseButton: boolean;
 }
 
-// The panels of the directory, content and home-controls screens are placeholders until those screens
-// are built; each keeps its registry key.
+// The panels of the directory and home-controls screens are placeholders until those screens are built;
+// each keeps its registry key.
 const DirectoryFilterPanel = placeholderScreen('DirectoryFilterPanel');
-const TagsFilterPanel = placeholderScreen('TagsFilterPanel');
 const ThermostatModesPanel = placeholderScreen('ThermostatModesPanel');
 
 const filters = StringConstants.Filters;

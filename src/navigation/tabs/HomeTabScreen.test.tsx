@@ -34,17 +34,17 @@ describe('the Home stack', () => {
 
     fireEvent.press(screen.getByTestId('home-library-tab'));
     expect(currentRouteName()).toBe(StringConstants.homeTabs.library);
-    expect(await screen.findByTestId('placeholder-library')).toBeTruthy();
+    expect(await screen.findByTestId('library-list')).toBeTruthy();
   });
 
   test.each([
-    ['EventDetailHome', 'placeholder-eventdetails'],
-    ['Tags', 'placeholder-tagsscreen'],
-    ['FeedScreen', 'placeholder-feedscreen'],
-  ])('holds the route "%s"', async (route, placeholder) => {
+    ['EventDetailHome', {}, 'placeholder-eventdetails'],
+    ['Tags', { category: 'Notice', title: 'Notices' }, /^tags-(loading|list)$/],
+    ['FeedScreen', { category: 'Notice', title: 'Notices', tag: 'All' }, 'Notice-feed'],
+  ])('holds the route "%s"', async (route, params, shown) => {
     await showHome();
-    act(() => shellNavigation.navigate(route as never));
-    expect(await screen.findByTestId(placeholder)).toBeTruthy();
+    act(() => shellNavigation.navigate(route, params));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });
 

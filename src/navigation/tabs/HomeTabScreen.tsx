@@ -2,18 +2,18 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { FeedScreen } from '../../content/feedList/FeedScreen';
+import { Library } from '../../content/library/Library';
+import { TagsScreen } from '../../content/library/TagsScreen';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { fontSizes, theme } from '../../foundation/theme';
 import { placeholderScreen } from '../placeholders';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { ChatButton } from './ChatButton';
 
-// Placeholders for the content and events screens until those parts are built.
+// Placeholders for What's New and the events screen until those parts are built.
 const WhatsNew = placeholderScreen('WhatsNew');
-const Library = placeholderScreen('Library');
 const EventDetails = placeholderScreen('EventDetails');
-const TagsScreen = placeholderScreen('TagsScreen');
-const FeedScreen = placeholderScreen('FeedScreen');
 
 const Stack = createNativeStackNavigator();
 const TopTabs = createMaterialTopTabNavigator();

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { MenuTabScreen } from '../../content/feedList/MenuTabScreen';
 import { EventsTabScreen } from '../../events/EventsTabScreen';
 import { StringConstants } from '../../foundation/strings';
 import { MoreTabScreen } from '../more/MoreTabScreen';
-import { placeholderScreen } from '../placeholders';
 import { HomeTabScreen } from './HomeTabScreen';
 import { DiningIcon, EventsIcon, HomeIcon, MoreIcon, type IconDrawingProps } from '../../components/drawings';
 
@@ -15,8 +15,6 @@ export interface TabEntry {
   readonly analyticsEventTag: string;
 }
 
-// Placeholder for the Dining stack until its screens arrive.
-const MenuTabScreen = placeholderScreen('MenuTabScreen');
 
 const home: TabEntry = {
   name: StringConstants.Home,

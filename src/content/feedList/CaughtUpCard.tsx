@@ -1,0 +1,17 @@
+import { CardIcon } from '../../components/CardIcon';
+import { CaughtUp } from '../../components/icons/CaughtUp';
+import { StringConstants } from '../../foundation/strings';
+import { PostColumn } from '../card/PostColumn';
+
+/** The card under a list that holds every post there is. */
+export function CaughtUpCard() {
+  return (
+    <PostColumn testID="caught-up-card">
+      <CardIcon
+        title={StringConstants.allPostsViewedTitle}
+        description={StringConstants.allPostsViewedDescription}
+        Icon={CaughtUp}
+      />
+    </PostColumn>
+  );
+}
