@@ -44,8 +44,17 @@ module.exports = defineConfig([
   {
     // Screens take the kit's components from the kit index, never from the kit's own files (the rule
     // above is repeated because this entry replaces it for these files).
+    // The post card and its tiles are offered by the kit index too, so, like the kit's own modules, they
+    // take the kit's components from their files (through the index they would form a cycle).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/**', 'src/platform/dialog.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/components/**',
+      'src/content/card/**',
+      'src/content/thumbnail/**',
+      'src/platform/dialog.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,13 +1,16 @@
 import type { LayoutChangeEvent, NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 
 import { lineCountProps as nativeLineCountProps } from './textLines';
-import { lineCountProps as webLineCountProps } from './textLines.web';
 
+// The browser twin, by its own file name.
+const { lineCountProps: webLineCountProps } = require('./textLines.web') as typeof import('./textLines.web');
 describe('the line count of a laid-out text', () => {
   test('on the phone it is the number of lines the text-layout report lists', () => {
     const onLines = jest.fn();
     const props = nativeLineCountProps(onLines, 21);
-    props.onTextLayout?.({ nativeEvent: { lines: [{}, {}, {}] } } as NativeSyntheticEvent<TextLayoutEventData>);
+    props.onTextLayout?.({
+      nativeEvent: { lines: [{}, {}, {}] },
+    } as NativeSyntheticEvent<TextLayoutEventData>);
     expect(onLines).toHaveBeenCalledWith(3);
   });
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { networkDouble } from '../../../jest/network';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
-import { asset, post } from '../fixtures';
-import { RESIDENT, renderInShell } from '../testShell';
+import { asset, post } from '../../../jest/fixtures/posts';
+import { RESIDENT, renderInShell } from '../../../jest/shells/contentShell';
 import { Card, cardTestId, type CardProps } from './Card';
 import { relativeDate } from './relativeDate';
 

@@ -1,4 +1,4 @@
-import { asset } from '../fixtures';
+import { asset } from '../../../jest/fixtures/posts';
 import { isSmallTile, orderAssets } from './orderAssets';
 
 const pdfA = asset('Pdf', 'a.pdf');

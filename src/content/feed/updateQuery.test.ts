@@ -1,4 +1,4 @@
-import { post } from '../fixtures';
+import { post } from '../../../jest/fixtures/posts';
 import type { FeedPost, HomeScreenFeedQuery } from './HomeScreenFeed';
 import { updateQuery } from './updateQuery';
 import { feedFilters } from './useFeeds';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setupBackend } from '../../../jest/backend';
-import { signInAs } from '../httpShell';
+import { signInAs } from '../../../jest/shells/contentHttpShell';
 import { useFeeds } from './useFeeds';
 
 const backend = setupBackend();

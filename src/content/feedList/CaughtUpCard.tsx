@@ -1,5 +1,5 @@
-import { CardIcon } from '../../components/CardIcon';
-import { CaughtUp } from '../../components/icons/CaughtUp';
+import { CardIcon } from '../../components';
+import { CaughtUp } from '../../components/drawings';
 import { StringConstants } from '../../foundation/strings';
 import { PostColumn } from '../card/PostColumn';
 

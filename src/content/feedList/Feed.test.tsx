@@ -7,8 +7,8 @@ import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { createCache } from '../../signin/graphql/client';
 import type { FeedPost } from '../feed/HomeScreenFeed';
 import type { FeedRequest } from '../feed/useFeeds';
-import { post } from '../fixtures';
-import { currentRoute, renderInShell, shellNavigation } from '../testShell';
+import { post } from '../../../jest/fixtures/posts';
+import { currentRoute, renderInShell, shellNavigation } from '../../../jest/shells/contentShell';
 import { DiningScreen } from './DiningScreen';
 import { FeedScreen } from './FeedScreen';
 

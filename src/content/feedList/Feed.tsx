@@ -7,14 +7,16 @@ import {
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { DropdownButton } from '../../components/edges/DropdownButton';
-import { StatusBar } from '../../components/edges/StatusBar';
-import { ErrorBoundary } from '../../components/ErrorBoundary/ErrorBoundary';
-import { Page } from '../../components/forms/Page';
-import { EmptyListIcon } from '../../components/icons/EmptyListIcon';
-import { EmptyView } from '../../components/requestState/EmptyView';
-import { ErrorPage } from '../../components/requestState/ErrorPage';
-import { FlatList } from '../../components/requestState/FlatList';
+import {
+  DropdownButton,
+  EmptyView,
+  ErrorBoundary,
+  ErrorPage,
+  FlatList,
+  Page,
+  StatusBar,
+} from '../../components';
+import { EmptyListIcon } from '../../components/drawings';
 import { runRefetch } from '../../components/shared/background';
 import { useStateValue } from '../../foundation/appState';
 import { RouteNames, SidePanelNames, StringConstants } from '../../foundation/strings';

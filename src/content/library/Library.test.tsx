@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkDouble } from '../../../jest/network';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
-import { FAMILY, RESIDENT, currentRoute, renderInShell, shellNavigation, signedIn } from '../testShell';
+import {
+  FAMILY,
+  RESIDENT,
+  currentRoute,
+  renderInShell,
+  shellNavigation,
+  signedIn,
+} from '../../../jest/shells/contentShell';
 import { Library } from './Library';
 import { TagsDocument } from './Tags';
 import { TagsScreen } from './TagsScreen';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { FlatList as PlatformFlatList, StyleSheet } from 'react-native';
 
-import { StatusBar } from '../../components/edges/StatusBar';
+import { StatusBar } from '../../components';
 import { sendUsageEvent } from '../../components/shared/background';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { colors } from '../../foundation/theme';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList as PlatformFlatList, StyleSheet, View } from 'react-native';
 
-import { StatusBar } from '../../components/edges/StatusBar';
+import { StatusBar } from '../../components';
 import { sendUsageEvent } from '../../components/shared/background';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { colors } from '../../foundation/theme';

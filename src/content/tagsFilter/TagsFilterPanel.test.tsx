@@ -4,7 +4,13 @@ import { useEffect } from 'react';
 import { networkDouble } from '../../../jest/network';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { TagsDocument } from '../library/Tags';
-import { RESIDENT, currentRoute, renderInShell, shellNavigation, storeProbe } from '../testShell';
+import {
+  RESIDENT,
+  currentRoute,
+  renderInShell,
+  shellNavigation,
+  storeProbe,
+} from '../../../jest/shells/contentShell';
 import { TagsFilterPanel } from './TagsFilterPanel';
 
 beforeEach(() => networkDouble.install());

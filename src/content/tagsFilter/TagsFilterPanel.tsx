@@ -2,8 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FilterList } from '../../components/filters/FilterList';
-import { FilterPanel } from '../../components/filters/FilterPanel';
+import { FilterList, FilterPanel } from '../../components';
 import { sendUsageEvent } from '../../components/shared/background';
 import { clearTag, selectTag, useStateValue } from '../../foundation/appState';
 import { StringConstants, TrackList, tagsPanelTitle } from '../../foundation/strings';

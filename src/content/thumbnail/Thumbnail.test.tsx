@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkDouble } from '../../../jest/network';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { categories } from '../categories';
-import { asset } from '../fixtures';
-import { RESIDENT, currentRoute, renderInShell } from '../testShell';
+import { asset } from '../../../jest/fixtures/posts';
+import { RESIDENT, currentRoute, renderInShell } from '../../../jest/shells/contentShell';
 import { pictureAddress } from './pictureAddress';
 import { Thumbnail, type ThumbnailProps } from './Thumbnail';
 

@@ -17,18 +17,18 @@ import { createElement, useEffect, type ComponentType, type ReactNode } from 're
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarProvider } from '../components/Snackbar/SnackbarProvider';
+import { SnackbarProvider } from '../../src/components/Snackbar/SnackbarProvider';
 import {
   StateProvider,
   initialState,
   reducer,
   useStateValue,
   type AppStateValue,
-} from '../foundation/appState';
-import { RouteNames } from '../foundation/strings';
-import { rneuiTheme } from '../foundation/theme';
-import { AuthContext, initialAuthState, type AuthState } from '../signin/gate/authState';
-import { createCache } from '../signin/graphql/client';
+} from '../../src/foundation/appState';
+import { RouteNames } from '../../src/foundation/strings';
+import { rneuiTheme } from '../../src/foundation/theme';
+import { AuthContext, initialAuthState, type AuthState } from '../../src/signin/gate/authState';
+import { createCache } from '../../src/signin/graphql/client';
 
 export const RESIDENT = {
   userId: 'user-resident',

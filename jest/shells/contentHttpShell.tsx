@@ -6,16 +6,16 @@
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
 
-import type { Backend } from '../../jest/backend';
-import { backendDemo } from '../../jest/backendDemo';
-import { registerSecret } from '../../jest/telemetry';
+import type { Backend } from '../backend';
+import { backendDemo } from '../backendDemo';
+import { registerSecret } from '../telemetry';
 import type { DemoKey } from '../../dev-server';
-import { readCredentialPair } from '../signin/credentials/credentialPair';
-import { getCredentials } from '../signin/credentials/credentials';
-import { readAuthToken } from '../signin/credentials/tokenStore';
-import { AuthContext, initialAuthState } from '../signin/gate/authState';
-import { initClient, type Client } from '../signin/graphql/client';
-import { decodeAuthUser, type AuthUser } from '../signin/verification/authUser';
+import { readCredentialPair } from '../../src/signin/credentials/credentialPair';
+import { getCredentials } from '../../src/signin/credentials/credentials';
+import { readAuthToken } from '../../src/signin/credentials/tokenStore';
+import { AuthContext, initialAuthState } from '../../src/signin/gate/authState';
+import { initClient, type Client } from '../../src/signin/graphql/client';
+import { decodeAuthUser, type AuthUser } from '../../src/signin/verification/authUser';
 
 export interface SignedIn {
   client: Client;
