@@ -19,9 +19,9 @@ function textPaths(table: object, prefix = ''): string[] {
 }
 
 describe('StringConstants', () => {
-  test('holds 156 top-level keys, 7 of them groups, and 187 texts', () => {
+  test('holds 158 top-level keys, 7 of them groups, and 189 texts', () => {
     const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
-    expect(Object.keys(StringConstants)).toHaveLength(156);
+    expect(Object.keys(StringConstants)).toHaveLength(158);
     expect(groups.map(([key]) => key)).toEqual([
       'Tags',
       'chat',
@@ -31,7 +31,7 @@ describe('StringConstants', () => {
       'homeTabs',
       'ChannelListPreview',
     ]);
-    expect(textPaths(StringConstants)).toHaveLength(187);
+    expect(textPaths(StringConstants)).toHaveLength(189);
     expect(strings.en).toBe(StringConstants);
   });
 
