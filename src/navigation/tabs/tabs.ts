@@ -15,7 +15,6 @@ export interface TabEntry {
   readonly analyticsEventTag: string;
 }
 
-
 const home: TabEntry = {
   name: StringConstants.Home,
   screen: HomeTabScreen,
