@@ -10,6 +10,8 @@ import { loadAsync, unloadAsync } from 'expo-font';
 const ICON_FACES: Readonly<Record<string, number>> = {
   'MaterialIcons-Regular': require('@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf'),
   FontAwesome: require('@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf'),
+  // The Library draws its icons in the solid style only.
+  'FontAwesome5Free-Solid': require('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf'),
   Ionicons: require('@react-native-vector-icons/ionicons/fonts/Ionicons.ttf'),
   MaterialDesignIcons: require('@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf'),
 };
