@@ -1,10 +1,18 @@
 import * as fc from 'fast-check';
 
-import { expoNotificationsDriver } from '../../../jest/mocks/expoNotifications';
+import {
+  androidRemoteMessage,
+  expoNotificationsDriver,
+  iosRemoteNotification,
+  localNotice,
+} from '../../../jest/mocks/expoNotifications';
 import { callKeepDriver } from '../../../jest/mocks/callKeep';
 import { velaNotificationsAndroidDriver } from '../../../jest/mocks/velaNotificationsAndroid';
 import { voipPushDriver } from '../../../jest/mocks/voipPushNotification';
-import { registerSecret } from '../../../jest/telemetry';
+import { registerSecret, telemetry } from '../../../jest/telemetry';
+import { easyNavigate } from '../../navigation/navigationReference';
+import { routeUserNotification, routeVelaAlert } from '../../navigation/pushRouting';
+import * as dialog from '../../platform/dialog';
 import type { IncomingNotification } from '../../platform/notifications';
 import {
   CREDENTIALS,
@@ -17,21 +25,29 @@ import {
   setPlatform,
   startedManager,
 } from '../../../jest/notificationManager';
-import { VELA_NOTIFICATION_EVENTS } from './types';
+import { parseCallPayload } from './payloads';
+import type { CallPayload } from './types';
 
 jest.mock('expo-notifications', () => require('../../../jest/mocks/expoNotifications'));
+jest.mock('../../navigation/navigationReference', () => ({ easyNavigate: jest.fn() }));
 jest.mock('../../foundation/buildKeys', () => ({
   readBuildKey: jest.fn(() => undefined),
   readSetting: jest.fn((name: string) => (name === 'ENDPOINTS_BASE' ? 'https://gateway.test' : undefined)),
 }));
 jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: { bundleId: () => 'com.corvane.hearthwell', applicationName: () => 'Hearthwell' },
+  deviceInfo: {
+    bundleId: () => 'com.corvane.hearthwell',
+    applicationName: () => 'Hearthwell',
+    isTablet: () => false,
+  },
 }));
 
 registerSecret(VIDEO_TOKEN);
 registerSecret(PASSWORD);
 
-const documented = new Set<string>(VELA_NOTIFICATION_EVENTS);
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const POST_ID = '0a1b2c3d-4e5f-4a6b-9c8d-7e6f5a4b3c2d';
+const EVENT_ID = '6f1c2a3b-4d5e-4f60-8a9b-0c1d2e3f4a5b';
 
 /** Values of every type, with the texts that the routing looks for mixed in. */
 const member = fc.oneof(
@@ -98,6 +114,18 @@ const pushRecord = fc.dictionary(fc.string({ maxLength: 6 }), member, { maxKeys:
         payload,
         data: fc.oneof(member, fc.record({ origin: member, senderId: member }, { requiredKeys: [] })),
         senderId: member,
+        // What the shell routes by: a post id, a reminder's route and nested screen, a usage event.
+        meta: fc.oneof(member, fc.record({ resourceId: member })),
+        route: fc.oneof(fc.constant('Events'), member),
+        screen: fc.oneof(fc.constant('EventDetails'), member),
+        params: fc.oneof(
+          fc.record({ eventId: fc.oneof(fc.constant(EVENT_ID), member), navigate: member }),
+          member,
+        ),
+        track: fc.oneof(
+          fc.record({ name: fc.oneof(fc.constant('reminder_read'), member), params: member }),
+          member,
+        ),
       },
       { requiredKeys: [] },
     )
@@ -118,7 +146,50 @@ const incoming: fc.Arbitrary<IncomingNotification> = fc
     record,
   }));
 
+/** The records that the maker's back end, the chat service and the app itself really send. */
+const makersAlert = fc.record({
+  origin: fc.constantFrom('corvane', 'Corvane'),
+  title: fc.constantFrom('Water shut-off', ''),
+  body: fc.constantFrom('From 9 to 11', ''),
+  details: fc.constantFrom('Building B', null),
+  meta: fc.constantFrom({ resourceId: POST_ID }, {}, null),
+});
+const chatNotice = fc.record({
+  origin: fc.constantFrom('getstream', 'getStream'),
+  senderId: fc.constantFrom('neighbour-3', 'user@example.test'),
+});
+const reminder = fc.constant({
+  origin: 'local',
+  route: 'Events',
+  screen: 'EventDetails',
+  params: {
+    eventId: EVENT_ID,
+    noCache: true,
+    navigate: { name: 'Events', params: { initialPage: 'MyEvents' } },
+  },
+  track: { name: 'reminder_read', params: { eventId: EVENT_ID } },
+});
+const signal = fc.record({
+  kind: fc.constantFrom('cancelled', 'declined'),
+  call: wellFormedCall,
+});
+
+/** A well-formed arrival or tap, as the push library hands it over on `os`. */
+const wellFormed = fc.oneof(
+  makersAlert.map((alert) => ({ tapped: false, data: { payload: JSON.stringify(alert) } })),
+  makersAlert.map((alert) => ({ tapped: true, local: alert })),
+  chatNotice.map((notice) => ({ tapped: true, local: notice })),
+  reminder.map((notice) => ({ tapped: true, local: notice })),
+  fc.constantFrom('Pool closed today', 'sync', 'resync').map((alert) => ({ tapped: false, data: { alert } })),
+  wellFormedCall.map((call) => ({ tapped: false, data: { call: 'true', payload: JSON.stringify(call) } })),
+  signal.map(({ kind, call }) => ({
+    tapped: false,
+    data: { payload: JSON.stringify({ [kind]: true, call }) },
+  })),
+);
+
 type Step =
+  | { kind: 'wellFormed'; tapped: boolean; data?: Record<string, string>; local?: Record<string, unknown> }
   | { kind: 'notification'; notification: IncomingNotification }
   | { kind: 'expo'; tapped: boolean; trigger: unknown; content: unknown }
   | { kind: 'resume' }
@@ -132,6 +203,7 @@ type Step =
     };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 5, arbitrary: wellFormed.map((record) => ({ kind: 'wellFormed' as const, ...record })) },
   { weight: 5, arbitrary: incoming.map((notification) => ({ kind: 'notification' as const, notification })) },
   {
     weight: 2,
@@ -185,38 +257,75 @@ afterEach(() => {
   setAppState('active');
 });
 
+/** The navigations that the push roads may ask for: a post, a conversation, an event's details. */
+function isAllowedNavigation(route: string, params: Record<string, unknown> | undefined): boolean {
+  const keys = Object.keys(params ?? {}).sort();
+  switch (route) {
+    case 'PostDetails':
+      return keys.join() === 'id' && UUID.test(String(params?.id));
+    case 'ChatChannelScreenUsingId':
+      return keys.join() === 'senderId' && /^[A-Za-z0-9@._-]{1,128}$/.test(String(params?.senderId));
+    case 'Events': {
+      const nested = params?.params as Record<string, unknown> | undefined;
+      return (
+        String(params?.origin).toLowerCase() === 'local' &&
+        params?.screen === 'EventDetails' &&
+        UUID.test(String(nested?.eventId))
+      );
+    }
+    default:
+      return false;
+  }
+}
+
+const navigations = easyNavigate as jest.Mock;
+
+beforeEach(() => {
+  navigations.mockClear();
+  jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
+});
+
 test.each(['android', 'ios'] as const)(
-  'on %s, arbitrary push records, taps and call events never throw and emit only the documented events',
+  'on %s, real and arbitrary push records, taps and call events make no crash report and open only allowed routes',
   async (os) => {
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on('unhandledRejection', onRejection);
+    const routesOpened = new Set<string>();
     try {
       await fc.assert(
         fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 12 }), async (steps) => {
           expoNotificationsDriver.reset();
           resetNativeDoubles();
+          navigations.mockClear();
           const { manager, emitted } = await startedManager(os);
+          // The shell's push routing, as the signed-in navigator subscribes it.
+          manager.on('vela_alert', routeVelaAlert);
+          manager.on('user_notification', routeUserNotification);
           manager.credentials = CREDENTIALS;
           const knownIds = () => [...manager.calls.keys(), 'unknown-call-id'];
           for (const current of steps) {
             switch (current.kind) {
+              case 'wellFormed':
+                if (current.local) expoNotificationsDriver.tap(localNotice(current.local));
+                else if (os === 'android')
+                  expoNotificationsDriver.receive(androidRemoteMessage(current.data ?? {}));
+                else expoNotificationsDriver.receive(iosRemoteNotification(current.data ?? {}));
+                break;
               case 'notification':
-                expect(() => manager.processNotification(current.notification)).not.toThrow();
+                manager.processNotification(current.notification);
                 break;
               case 'expo': {
                 const notification = {
                   date: Math.random(),
                   request: { identifier: 'n', content: current.content, trigger: current.trigger },
                 };
-                const deliver = current.tapped
-                  ? expoNotificationsDriver.tap
-                  : expoNotificationsDriver.receive;
-                expect(() => deliver(notification as never)).not.toThrow();
+                if (current.tapped) expoNotificationsDriver.tap(notification as never);
+                else expoNotificationsDriver.receive(notification as never);
                 break;
               }
               case 'resume':
-                expect(() => manager.resume()).not.toThrow();
+                manager.resume();
                 break;
               case 'navReady':
                 manager.navReady = current.value;
@@ -227,36 +336,47 @@ test.each(['android', 'ios'] as const)(
               case 'nativeCall': {
                 const ids = knownIds();
                 const callId = ids[current.pick % ids.length];
-                expect(() => {
-                  if (current.action === 'answer') {
-                    if (os === 'android') velaNotificationsAndroidDriver.answer(callId);
-                    else callKeepDriver.answer(callId);
-                  } else if (current.action === 'decline') {
-                    velaNotificationsAndroidDriver.decline(callId);
-                  } else if (current.action === 'end') {
-                    callKeepDriver.end(callId);
-                  } else if (current.action === 'display') {
-                    callKeepDriver.display(`display-${current.pick}`, current.data);
-                  } else {
-                    voipPushDriver.push(
-                      current.data !== null && typeof current.data === 'object'
-                        ? { ...current.data, uuid: `voip-${current.pick}` }
-                        : current.data,
-                    );
-                  }
-                }).not.toThrow();
+                if (current.action === 'answer') {
+                  if (os === 'android') velaNotificationsAndroidDriver.answer(callId);
+                  else callKeepDriver.answer(callId);
+                } else if (current.action === 'decline') {
+                  velaNotificationsAndroidDriver.decline(callId);
+                } else if (current.action === 'end') {
+                  callKeepDriver.end(callId);
+                } else if (current.action === 'display') {
+                  callKeepDriver.display(`display-${current.pick}`, current.data);
+                } else {
+                  voipPushDriver.push(
+                    current.data !== null && typeof current.data === 'object'
+                      ? { ...current.data, uuid: `voip-${current.pick}` }
+                      : current.data,
+                  );
+                }
                 break;
               }
             }
           }
           await flush();
-          const undocumented = emitted.map((entry) => entry.event).filter((event) => !documented.has(event));
-          expect(undocumented).toEqual([]);
+          // Well-formed records are handled, malformed ones dropped with a breadcrumb: neither is a crash.
+          expect(telemetry.reports).toEqual([]);
+          for (const [route, params] of navigations.mock.calls) {
+            expect([route, params, isAllowedNavigation(route, params)]).toEqual([route, params, true]);
+            routesOpened.add(route);
+          }
+          // Only a call the person answered, and whose record is whole, reaches the call screen.
+          for (const { args } of emitted.filter((entry) => entry.event === 'call')) {
+            const call = args[0] as CallPayload;
+            expect(call.answered).toBe(true);
+            expect(call.cancelled).not.toBe(true);
+            expect(parseCallPayload(call)).toBeDefined();
+          }
         }),
         { numRuns: 150 },
       );
       await flush();
       expect(rejections).toEqual([]);
+      // The real records did reach every push road (a routing that drops everything would pass the rest).
+      expect([...routesOpened].sort()).toEqual(['ChatChannelScreenUsingId', 'Events', 'PostDetails']);
     } finally {
       process.off('unhandledRejection', onRejection);
     }
