@@ -30,11 +30,14 @@ export interface AvatarProps {
   testID?: string;
 }
 
-/** The first letters of the two names, in capitals; a missing or empty name gives no letter. */
+/** A name as outside data gives it: only a text counts. */
+function nameText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The first letters of the two names, in capitals; a missing, empty or non-text name gives no letter. */
 export function initialsOf(user: AvatarUser | null | undefined): string {
-  const first = user?.firstName ? user.firstName.charAt(0) : '';
-  const last = user?.lastName ? user.lastName.charAt(0) : '';
-  return `${first}${last}`.toUpperCase();
+  return `${nameText(user?.firstName).charAt(0)}${nameText(user?.lastName).charAt(0)}`.toUpperCase();
 }
 
 /**
@@ -82,7 +85,7 @@ function AvatarView({
   }
 
   if (showsInitials(imageUrl, failed)) {
-    const { backgroundColor, color } = getUserColor(user?._id ?? '');
+    const { backgroundColor, color } = getUserColor(nameText(user?._id));
     const large = size === 'large';
     const letters = large
       ? { fontSize: resVal(64, 120), lineHeight: resVal(64, 120) }

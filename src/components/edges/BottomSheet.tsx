@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../foundation/config';
 import { colors, fontsStyles, spacing } from '../../foundation/theme';
+import { presentItems } from '../../foundation/utils/records';
 import { actionSheet } from '../../platform/actionSheet';
 
 export interface BottomSheetOption {
@@ -14,7 +15,8 @@ export interface BottomSheetOption {
 }
 
 export interface BottomSheetProps {
-  options?: readonly BottomSheetOption[];
+  /** The actions; null is none, and a null action is left out. */
+  options?: readonly (BottomSheetOption | null)[] | null;
   visible?: boolean;
   /** The cancel entry of the iOS action sheet. */
   cancelButtonIndex?: number;
@@ -22,18 +24,17 @@ export interface BottomSheetProps {
   title?: string;
 }
 
-const EMPTY: readonly never[] = Object.freeze([]);
-
 /**
  * The iOS system action sheet, opened each time `visible` turns true. It draws nothing of its own, and it
  * opens again only after `visible` has gone false, so the callers set it back in their option actions.
  */
 export function ActionSheetBottomSheet({
-  options = EMPTY,
+  options: given,
   visible = false,
   cancelButtonIndex = 0,
   title,
 }: BottomSheetProps) {
+  const options = presentItems(given);
   const latest = useRef({ options, cancelButtonIndex, title });
   useEffect(() => {
     latest.current = { options, cancelButtonIndex, title };
@@ -57,7 +58,8 @@ export function ActionSheetBottomSheet({
  * The list that slides up from the bottom, shown exactly while `visible` is true: neither a tap on the dim
  * area nor the back key hides it. The title and cancel index belong to the iOS sheet only.
  */
-export function SlideUpBottomSheet({ options = EMPTY, visible = false }: BottomSheetProps) {
+export function SlideUpBottomSheet({ options: given, visible = false }: BottomSheetProps) {
+  const options = presentItems(given);
   return (
     <Modal animationType="slide" transparent visible={visible} onRequestClose={() => undefined}>
       <View style={styles.dim}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fontsStyles, spacing } from '../../foundation/theme';
+import { presentItems } from '../../foundation/utils/records';
 
 /** A filter option: a record labelled by its `name`, or a text that is its own label. */
 export type FilterOption = string | { readonly name: string; readonly [field: string]: unknown };
@@ -14,7 +15,8 @@ export interface FilterPress<T> {
 }
 
 export interface FilterListProps<T extends FilterOption> {
-  filterList?: readonly T[];
+  /** The options; null (a GraphQL list can be) is no options, and a null option is left out. */
+  filterList?: readonly (T | null)[] | null;
   /** Whether a row shows the selection mark; the panel keeps the selection. */
   selected?: (row: FilterPress<T>) => boolean | undefined | void;
   /** Called once for each press of a row. */
@@ -23,7 +25,7 @@ export interface FilterListProps<T extends FilterOption> {
 }
 
 /** An option's label: its `name` when that is a non-empty text, else the option itself. */
-export function filterOptionLabel(option: FilterOption): string {
+export function filterOptionLabel(option: FilterOption | null | undefined): string {
   if (option !== null && typeof option === 'object') {
     return typeof option.name === 'string' && option.name !== '' ? option.name : '';
   }
@@ -39,7 +41,6 @@ function SelectionMark() {
   );
 }
 
-const EMPTY: readonly never[] = Object.freeze([]);
 const nothing = () => undefined;
 
 /**
@@ -47,14 +48,15 @@ const nothing = () => undefined;
  * answers for. Pressing a row reports it and changes nothing else.
  */
 export function FilterList<T extends FilterOption>({
-  filterList = EMPTY,
+  filterList,
   selected = nothing,
   onPress = nothing,
   testID,
 }: FilterListProps<T>) {
+  const options = presentItems(filterList);
   return (
     <View testID={testID} style={styles.box}>
-      {filterList.map((item, index) => {
+      {options.map((item, index) => {
         const label = filterOptionLabel(item);
         return (
           <ListItem

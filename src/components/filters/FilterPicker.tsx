@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../foundation/config';
 import { colors, shape, spacing } from '../../foundation/theme';
+import { presentItems } from '../../foundation/utils/records';
 import { NativePicker } from '../../platform/picker';
 
 export interface FilterPickerOption {
@@ -11,13 +12,13 @@ export interface FilterPickerOption {
 }
 
 export interface FilterPickerProps {
-  filterList?: readonly FilterPickerOption[];
+  /** The options; null is no options, and a null option is left out. */
+  filterList?: readonly (FilterPickerOption | null)[] | null;
   selectedFilter?: number;
   setSelectedFilter?: (id: number) => void;
   testID?: string;
 }
 
-const EMPTY: readonly never[] = Object.freeze([]);
 const nothing = () => undefined;
 
 /**
@@ -25,12 +26,13 @@ const nothing = () => undefined;
  * from the last to the first, taking each option's id to be its position.
  */
 export function FilterPicker({
-  filterList = EMPTY,
+  filterList: given,
   selectedFilter,
   setSelectedFilter = nothing,
   testID = '',
 }: FilterPickerProps) {
   const ios = appConfig.ios;
+  const filterList = presentItems(given);
   const current = selectedFilter ? selectedFilter : filterList[0]?.id;
   const step = () => {
     const position = selectedFilter ?? 0;

@@ -8,7 +8,8 @@ import { EventEmptyListIcon } from '../drawings/pictures';
 
 export interface EmptyListViewProps {
   message?: string;
-  icon?: Drawing;
+  /** The drawing; null, as absent, gives the empty-events picture. */
+  icon?: Drawing | null;
   textStyle?: StyleProp<TextStyle>;
 }
 
@@ -23,9 +24,10 @@ function drawingHeight(): number {
 /** The picture of an empty list: a drawing above a message. */
 export function EmptyListView({
   message = StringConstants.emptyListView,
-  icon: Icon = EventEmptyListIcon,
+  icon,
   textStyle,
 }: EmptyListViewProps) {
+  const Icon = icon ?? EventEmptyListIcon;
   const height = drawingHeight();
   return (
     <View testID="empty-view-list-item" style={styles.whole}>

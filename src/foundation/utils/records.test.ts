@@ -1,4 +1,4 @@
-import { asPlainRecord, isPlainRecord } from './records';
+import { asPlainRecord, isPlainRecord, presentItems } from './records';
 
 describe('plain records of outside input', () => {
   test.each<[string, unknown, boolean]>([
@@ -17,4 +17,12 @@ describe('plain records of outside input', () => {
     expect(isPlainRecord(value)).toBe(plain);
     expect(asPlainRecord(value)).toBe(plain ? value : undefined);
   });
+});
+
+test.each<[string, readonly (number | null | undefined)[] | null | undefined, number[]]>([
+  ['a null list', null, []],
+  ['a missing list', undefined, []],
+  ['null and missing entries', [1, null, 2, undefined, 0], [1, 2, 0]],
+])('the present entries of %s', (_case, list, present) => {
+  expect(presentItems(list)).toEqual(present);
 });

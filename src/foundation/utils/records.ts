@@ -11,3 +11,11 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 export function asPlainRecord(value: unknown): Record<string, unknown> | undefined {
   return isPlainRecord(value) ? value : undefined;
 }
+
+/**
+ * The entries of a list as outside data gives it (GraphQL lists and their entries are nullable): a missing
+ * or null list is empty, and missing or null entries are left out.
+ */
+export function presentItems<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item !== null && item !== undefined);
+}
