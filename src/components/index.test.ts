@@ -26,7 +26,7 @@ describe('the kit index', () => {
     });
   });
 
-  test('holds names only from the kit list', () => {
+  test('holds every name of the kit list and nothing else, each a component', () => {
     const kitNames = [
       'Button',
       'CancelButton',
@@ -64,12 +64,13 @@ describe('the kit index', () => {
       'BackButton',
       'BottomSheet',
     ];
-    const offered = Object.keys(kit);
-    // Module loaders list names in an order of their own, so only membership is observable here.
-    expect(offered.filter((name) => !kitNames.includes(name))).toEqual([]);
-    expect(offered).not.toContain('default');
-    // The snackbar is taken from its own place.
-    expect(offered).not.toContain('SnackbarProvider');
+    // Module loaders list names in an order of their own, so the names are compared as a set.
+    expect(Object.keys(kit).sort()).toEqual([...kitNames].sort());
+    for (const name of kitNames) {
+      const component = (kit as Record<string, unknown>)[name];
+      expect([name, typeof component === 'function' || typeof component === 'object']).toEqual([name, true]);
+      expect(component).not.toBeNull();
+    }
   });
 });
 

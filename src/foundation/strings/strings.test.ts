@@ -166,18 +166,28 @@ describe('texts from the build settings', () => {
 });
 
 describe('TrackList', () => {
-  test('holds 13 snake-case event names, 10 at the top', () => {
-    const names = textPaths(TrackList);
-    expect(names).toHaveLength(13);
-    expect(Object.values(TrackList).filter((v) => typeof v === 'string')).toHaveLength(10);
-    for (const path of names) {
-      const value = path
-        .split('.')
-        .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], TrackList);
-      expect(value).toMatch(/^[a-z]+(_[a-z]+)+$/);
-    }
-    expect(TrackList.events.details.error).toBe('event_detail_error');
-    expect(TrackList.chat.delete).toBe('chat_delete_conversation');
-    expect(TrackList.show_older_posts).toBe('whatsnew_showolderpost');
+  // The names are a contract with the analytics dashboards: every one, by its key path, exactly.
+  test('holds exactly these usage-event names', () => {
+    const table = Object.fromEntries(
+      textPaths(TrackList).map((path) => [
+        path,
+        path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], TrackList),
+      ]),
+    );
+    expect(table).toEqual({
+      opened_profile: 'profile_open',
+      opened_filter_dining: 'dining_filter_open',
+      cleared_filter_dining: 'dining_filter_clear',
+      closed_filter_dining: 'dining_filter_close',
+      selected_filter_dining: 'dining_filter_selected',
+      open_whatsnew: 'whatsnew_open',
+      show_older_posts: 'whatsnew_showolderpost',
+      'chat.delete': 'chat_delete_conversation',
+      notification_read: 'notification_read',
+      feed_detail_back: 'feed_detail_back',
+      feed_detail_error: 'feed_detail_error',
+      'events.reminder': 'reminder_read',
+      'events.details.error': 'event_detail_error',
+    });
   });
 });
