@@ -28,3 +28,7 @@ require('./mocks/velaNotificationsAndroid').installVelaNotificationsAndroid();
 // The periodic background task (the event reminders' refresh): stateful stand-ins, see jest/mocks/backgroundTask.ts.
 jest.mock('expo-task-manager', () => require('./mocks/backgroundTask').taskManagerMock);
 jest.mock('expo-background-task', () => require('./mocks/backgroundTask').backgroundTaskMock);
+
+// Video calls: the OpenTok SDK and the ring tone's player (see jest/mocks/opentok.tsx, expoAudio.ts).
+jest.mock('opentok-react-native', () => require('./mocks/opentok'));
+jest.mock('expo-audio', () => require('./mocks/expoAudio'));

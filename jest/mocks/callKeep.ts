@@ -13,6 +13,7 @@ const NATIVE_NAMES = {
   didActivateAudioSession: 'RNCallKeepDidActivateAudioSession',
   didDeactivateAudioSession: 'RNCallKeepDidDeactivateAudioSession',
   didDisplayIncomingCall: 'RNCallKeepDidDisplayIncomingCall',
+  didPerformSetMutedCallAction: 'RNCallKeepDidPerformSetMutedCallAction',
 } as const;
 
 type Kind = keyof typeof NATIVE_NAMES;

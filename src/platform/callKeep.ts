@@ -4,6 +4,8 @@
  */
 import RNCallKeep from 'react-native-callkeep';
 
+import { asPlainRecord } from '../foundation/utils/records';
+
 export interface CallUiSetup {
   readonly appName: string;
   readonly supportsVideo: boolean;
@@ -80,6 +82,15 @@ export async function takeInitialCallUiEvents(): Promise<CallUiEvent[]> {
     if (type) result.push(toEvent(type, event.data));
   }
   return result;
+}
+
+/** The call UI's mute button: `muted` of each action, when it is a flag. */
+export function onCallUiMute(listener: (muted: boolean) => void): () => void {
+  const subscription = RNCallKeep.addEventListener('didPerformSetMutedCallAction', (data: unknown) => {
+    const muted = asPlainRecord(data)?.muted;
+    if (typeof muted === 'boolean') listener(muted);
+  });
+  return () => subscription.remove();
 }
 
 /** Ends one call of the call UI. */

@@ -26,6 +26,11 @@ export async function takeInitialCallUiEvents(): Promise<CallUiEvent[]> {
   return [];
 }
 
+export function onCallUiMute(listener: (muted: boolean) => void): () => void {
+  void listener;
+  return () => undefined;
+}
+
 export function endCallUi(callUUID: string): void {
   void callUUID;
   tellOnce();
