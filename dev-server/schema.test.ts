@@ -46,6 +46,7 @@ const APP_OPERATIONS = [
   'EventsCalendars',
   'EventDetails',
   'MyEventsNotifications',
+  'Avatar',
 ];
 
 test("the app's own documents validate against the server schema, and hold the operations it is known to send", () => {

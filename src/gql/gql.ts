@@ -14,6 +14,7 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
+    "\n  query Avatar($id: UUID!) {\n    user(id: $id) {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n    }\n  }\n": typeof types.AvatarDocument,
     "\n  query HomeScreenFeed($id: NonEmptyString!, $page: FeedPageInput, $filters: FeedFilters) {\n    community(id: $id) {\n      _id\n      feed(page: $page, filters: $filters) {\n        _type\n        posts {\n          _id\n          title\n          body\n          category\n          author\n          startDate\n          assets {\n            url\n            type\n            name\n            details\n            preview\n          }\n        }\n        pageInfo {\n          cursor\n          hasNextPage\n          currentPage\n        }\n      }\n    }\n  }\n": typeof types.HomeScreenFeedDocument,
     "\n  query Tags($id: NonEmptyString!, $tagsInput: TagQueryInput!) {\n    community(id: $id) {\n      _id\n      tags(input: $tagsInput)\n    }\n  }\n": typeof types.TagsDocument,
     "\n  query EventDetails($id: NonEmptyString!, $eventId: UUID!) {\n    community(id: $id) {\n      _id\n      _type\n      event(id: $eventId) {\n        _id\n        _type\n        name\n        location\n        startsAt\n        endsAt\n        costsMoney\n        description\n        openSpots\n        allDay\n        totalSpots\n        publishStatus\n        url\n        urlDetails\n        rsvps {\n          _id\n          status\n          user {\n            _id\n          }\n        }\n        virtualEventDestinations {\n          _id\n          name\n        }\n        videoSource\n      }\n    }\n  }\n": typeof types.EventDetailsDocument,
@@ -27,6 +28,7 @@ type Documents = {
     "\n  query HomeControlsConfig($cred: UUID!) {\n    me {\n      _id\n      system(cred: $cred) {\n        _id\n        analyticsId\n        systemStatus\n        ctoken\n      }\n    }\n  }\n": typeof types.HomeControlsConfigDocument,
 };
 const documents: Documents = {
+    "\n  query Avatar($id: UUID!) {\n    user(id: $id) {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n    }\n  }\n": types.AvatarDocument,
     "\n  query HomeScreenFeed($id: NonEmptyString!, $page: FeedPageInput, $filters: FeedFilters) {\n    community(id: $id) {\n      _id\n      feed(page: $page, filters: $filters) {\n        _type\n        posts {\n          _id\n          title\n          body\n          category\n          author\n          startDate\n          assets {\n            url\n            type\n            name\n            details\n            preview\n          }\n        }\n        pageInfo {\n          cursor\n          hasNextPage\n          currentPage\n        }\n      }\n    }\n  }\n": types.HomeScreenFeedDocument,
     "\n  query Tags($id: NonEmptyString!, $tagsInput: TagQueryInput!) {\n    community(id: $id) {\n      _id\n      tags(input: $tagsInput)\n    }\n  }\n": types.TagsDocument,
     "\n  query EventDetails($id: NonEmptyString!, $eventId: UUID!) {\n    community(id: $id) {\n      _id\n      _type\n      event(id: $eventId) {\n        _id\n        _type\n        name\n        location\n        startsAt\n        endsAt\n        costsMoney\n        description\n        openSpots\n        allDay\n        totalSpots\n        publishStatus\n        url\n        urlDetails\n        rsvps {\n          _id\n          status\n          user {\n            _id\n          }\n        }\n        virtualEventDestinations {\n          _id\n          name\n        }\n        videoSource\n      }\n    }\n  }\n": types.EventDetailsDocument,
@@ -54,6 +56,10 @@ const documents: Documents = {
  */
 export function graphql(source: string): unknown;
 
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query Avatar($id: UUID!) {\n    user(id: $id) {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n    }\n  }\n"): (typeof documents)["\n  query Avatar($id: UUID!) {\n    user(id: $id) {\n      _id\n      family\n      fullName\n      lastName\n      firstName\n      profileImage\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

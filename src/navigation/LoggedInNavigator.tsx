@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { VideoCall } from '../communication/calls/VideoCall';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { ErrorBoundary, Text } from '../components';
 import { PlusIcon } from '../components/drawings';
@@ -29,7 +30,6 @@ const Stack = createNativeStackNavigator();
 // those parts are built, mounted under their real route names.
 const PdfView = placeholderScreen(RouteNames.PdfViewer);
 const PhotoView = placeholderScreen(RouteNames.PhotoView);
-const VideoCall = placeholderScreen(RouteNames.VideoCall);
 const HearthwellInvite = placeholderScreen(RouteNames.InviteFriendsAndFamily);
 const DirectoryDetailsEditor = placeholderScreen(RouteNames.DirectoryDetailsEditor);
 const BrowserScreen = placeholderScreen(RouteNames.BrowserScreen);

@@ -244,6 +244,15 @@ export const StringConstants = deepFreeze({
   // Community content: posts, feeds and viewers.
   readMore: 'Read More',
   close: 'Close',
+  videoCall: {
+    mute: 'mute',
+    privacy: 'Privacy',
+    flip: 'Flip',
+    end: 'end',
+    cameraOff: "'s camera is off",
+    needsPhoneApp:
+      'Video calls need the phone app: open Hearthwell Plus on your phone to see and hear each other.',
+  },
 });
 
 export type StringTable = typeof StringConstants;

@@ -19,9 +19,9 @@ function textPaths(table: object, prefix = ''): string[] {
 }
 
 describe('StringConstants', () => {
-  test('holds 158 top-level keys, 7 of them groups, and 189 texts', () => {
+  test('holds 159 top-level keys, 8 of them groups, and 195 texts', () => {
     const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
-    expect(Object.keys(StringConstants)).toHaveLength(158);
+    expect(Object.keys(StringConstants)).toHaveLength(159);
     expect(groups.map(([key]) => key)).toEqual([
       'Tags',
       'chat',
@@ -30,8 +30,9 @@ describe('StringConstants', () => {
       'permissions',
       'homeTabs',
       'ChannelListPreview',
+      'videoCall',
     ]);
-    expect(textPaths(StringConstants)).toHaveLength(189);
+    expect(textPaths(StringConstants)).toHaveLength(195);
     expect(strings.en).toBe(StringConstants);
   });
 
@@ -59,6 +60,7 @@ describe('StringConstants', () => {
     ['chat.fileUpload.size.error.buttonText', 'Ok'],
     ['videoDeclined', 'Call Not Answered'],
     ['videoTimeout', 'Call Not Answered'],
+    ['videoCall.cameraOff', "'s camera is off"],
   ])('%s reads exactly as shown', (path, text) => {
     const value = path
       .split('.')

@@ -3,12 +3,20 @@ import { Keyboard, Platform } from 'react-native';
 
 import * as dialog from '../../platform/dialog';
 
-import { telemetry, usageEventsSent } from '../../../jest/telemetry';
-import { callRecord } from '../../../jest/fixtures/calls';
+import { registerSecret, telemetry, usageEventsSent } from '../../../jest/telemetry';
+import { VIDEO_TOKEN, callRecord } from '../../../jest/fixtures/calls';
+import { findAnsweredCall } from '../../communication/calls/answeredCalls';
 import { VelaNotifications } from '../../communication/notifications/VelaNotifications';
 import { callPermissions } from '../../platform/permissions';
 import { AuthTabScreen } from './AuthTabScreen';
-import { FAMILY, RESIDENT, Shell, currentRouteName, signedIn } from '../../../jest/shells/signedInShell';
+import {
+  FAMILY,
+  RESIDENT,
+  Shell,
+  currentRouteName,
+  shellNavigation,
+  signedIn,
+} from '../../../jest/shells/signedInShell';
 
 // The screens of the other parts of the app show what they can read of the signed-in tree: the user of
 // the bottom tabs and the last login, which What's New needs.
@@ -122,6 +130,7 @@ describe('a call answered on the phone', () => {
   const answered = () => callRecord({ answered: true });
 
   test('with the camera and microphone opens the call screen with the call', async () => {
+    registerSecret(VIDEO_TOKEN);
     jest.spyOn(callPermissions, 'check').mockResolvedValue({ camera: 'granted', microphone: 'granted' });
     await showTabs();
     const call = answered();
@@ -131,7 +140,13 @@ describe('a call answered on the phone', () => {
     });
 
     const shown = await screen.findByTestId('probe-VideoCall');
-    expect(JSON.parse(shown.props.children)).toEqual({ payload: JSON.parse(JSON.stringify(call)) });
+    const params = JSON.parse(shown.props.children);
+    expect(params).toEqual({
+      payload: { sessionId: call.sessionId, username: call.username, caller: call.caller, answered: true },
+    });
+    // The video token stays out of the navigation state that product analytics reads.
+    expect(JSON.stringify(shellNavigation.getRootState())).not.toContain(VIDEO_TOKEN);
+    expect(findAnsweredCall(params.payload)).toBe(call);
   });
 
   test('with blocked permissions is declined and the settings alert shows', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdAnsweredCall } from '../../communication/calls/answeredCalls';
 import type { CallPayload } from '../../communication/notifications/types';
 import { useNotifications } from '../../communication/notifications/useNotifications';
 import { RouteNames } from '../../foundation/strings';
@@ -49,7 +50,7 @@ export function AuthTabScreen() {
   const visible = useTabBarVisibility();
 
   const openCall = useCallback(
-    (payload: CallPayload) => navigation.navigate(RouteNames.VideoCall, { payload }),
+    (payload: CallPayload) => navigation.navigate(RouteNames.VideoCall, holdAnsweredCall(payload)),
     [navigation],
   );
   useNotifications('call', (call) => {
