@@ -79,6 +79,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@config-plugins/react-native-callkeep',
+    [
+      'opentok-react-native',
+      {
+        cameraPermission: 'Hearthwell Plus uses your camera for video calls.',
+        microphonePermission: 'Hearthwell Plus uses your microphone for video calls.',
+      },
+    ],
+    // The ring tone only plays: no recording permission of its own.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
   ],
   extra: {
     buildKeys: pick(BUILD_KEYS),

@@ -6,21 +6,25 @@ let told = false;
 function tellOnce(): void {
   if (told) return;
   told = true;
-  console.info('Camera and microphone permissions are not available in the browser preview.');
+  console.info('The browser preview asks for no camera or microphone: its call screen carries no video.');
 }
 
-const unavailable: CallPermissionStates = { camera: 'other', microphone: 'other' };
+/**
+ * The browser preview's call screen uses neither the camera nor the microphone (it shows the other party
+ * and the controls, and says that video calls need the phone app), so there is nothing to ask for: both
+ * count as granted, and the call screen opens.
+ */
+const nothingToAsk: CallPermissionStates = { camera: 'granted', microphone: 'granted' };
 
-/** The browser preview holds no video calls: both permissions count as unavailable. */
 export const callPermissions = {
   platform: 'web' as PermissionPlatform,
   async check(): Promise<CallPermissionStates> {
     tellOnce();
-    return unavailable;
+    return nothingToAsk;
   },
   async request(): Promise<CallPermissionStates> {
     tellOnce();
-    return unavailable;
+    return nothingToAsk;
   },
   async openAppSettings(): Promise<void> {
     tellOnce();
