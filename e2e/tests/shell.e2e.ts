@@ -44,7 +44,7 @@ export const tests: E2ETest[] = [
       await screenshot('shell-more-resident');
 
       await byTestId(page, 'MoreMenu-0').first().click();
-      await visible(page, 'placeholder-directoryscreen');
+      await visible(page, 'directory-screen');
       await screenshot('shell-more-directory');
       await byTestId(page, 'header-back-button').last().click();
       await visible(page, 'MoreMenu-0');

@@ -159,6 +159,22 @@ describe('checkPermissions before a video call (iOS)', () => {
     expect(telemetry.breadcrumbs.map((b) => b.name)).toEqual(['camera and microphone check failed']);
     expect(telemetry.reports).toHaveLength(1);
   });
+
+  test('a caller that asks to hear of a failure hears of it, in place of a refusal', async () => {
+    checkMock.mockRejectedValueOnce(new Error('check failed'));
+    const onFailed = jest.fn();
+    const cb = { ...callbacks(), onFailed };
+    await checkPermissions(cb);
+    expect(onFailed).toHaveBeenCalledWith(new Error('check failed'));
+    expect(called(cb)).toEqual([]);
+
+    checkMock.mockResolvedValueOnce(answer(RESULTS.GRANTED, RESULTS.DENIED));
+    requestMock.mockRejectedValueOnce(new Error('request failed'));
+    await checkPermissions(cb);
+    await flush();
+    expect(onFailed).toHaveBeenLastCalledWith(new Error('request failed'));
+    expect(called(cb)).toEqual([]);
+  });
 });
 
 test('on Android the check covers the camera and audio recording', async () => {

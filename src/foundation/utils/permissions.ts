@@ -14,6 +14,8 @@ export interface PermissionCallbacks {
   onGranted?: () => void;
   onBlocked?: () => void;
   onDenied?: () => void;
+  /** The check or the request itself failed (already reported); a caller may tell the user. */
+  onFailed?: (error: unknown) => void;
 }
 
 /** On iOS the microphone decides; on Android both permissions must be granted. */
@@ -39,7 +41,7 @@ function isDenied(states: CallPermissionStates): boolean {
 export function checkPlataformPermission(
   platform: PermissionPlatform,
   states: CallPermissionStates,
-  { onGranted, onBlocked, onDenied }: PermissionCallbacks = {},
+  { onGranted, onBlocked, onDenied, onFailed }: PermissionCallbacks = {},
 ): void {
   if (isGranted(platform, states)) {
     onGranted?.();
@@ -57,7 +59,8 @@ export function checkPlataformPermission(
       (error: unknown) => {
         bugsnagClient.leaveBreadcrumb('camera and microphone request failed');
         bugsnagClient.notify(error);
-        onDenied?.();
+        if (onFailed) onFailed(error);
+        else onDenied?.();
       },
     )
     .catch((error: unknown) => bugsnagClient.notify(error));
@@ -66,7 +69,7 @@ export function checkPlataformPermission(
 /**
  * Checks the camera and microphone before a video call and calls one of the callbacks. It settles once
  * the statuses are in and a granted or blocked callback has run. A check that fails is reported to crash
- * reporting and calls nothing.
+ * reporting and calls only `onFailed`.
  */
 export async function checkPermissions(callbacks: PermissionCallbacks = {}): Promise<void> {
   let states: CallPermissionStates;
@@ -75,6 +78,7 @@ export async function checkPermissions(callbacks: PermissionCallbacks = {}): Pro
   } catch (error) {
     bugsnagClient.leaveBreadcrumb('camera and microphone check failed');
     bugsnagClient.notify(error);
+    callbacks.onFailed?.(error);
     return;
   }
   checkPlataformPermission(callPermissions.platform, states, callbacks);

@@ -92,7 +92,7 @@ describe('the rows', () => {
     await usageEventsSent();
 
     expect(telemetry.events.map((event) => event.name)).toEqual(['directory_list_view']);
-    expect(await screen.findByTestId('placeholder-directoryscreen')).toBeTruthy();
+    expect(await screen.findByTestId('directory-screen')).toBeTruthy();
     expect(currentRouteName()).toBe('Directory');
     expect(screen.getAllByText('Directory').length).toBeGreaterThan(0);
   });

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DirectoryDetail, DirectoryScreen } from '../../directory';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { theme } from '../../foundation/theme';
 import { placeholderScreen } from '../placeholders';
@@ -7,9 +8,7 @@ import { SettingsScreen } from '../settings/SettingsScreen';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { More } from './More';
 
-// Placeholders for the directory and home-controls screens until those parts are built.
-const DirectoryScreen = placeholderScreen('DirectoryScreen');
-const DirectoryDetail = placeholderScreen('DirectoryDetail');
+// Placeholders for the home-controls screens until that part is built.
 const HomeControls = placeholderScreen('HomeControls');
 const ThermostatDetailsScreen = placeholderScreen('ThermostatDetailsScreen');
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { TagsFilterPanel } from '../../content/tagsFilter/TagsFilterPanel';
+import { DirectoryFilterPanel } from '../../directory/filter/DirectoryFilterPanel';
 import { EventsFilterPanel } from '../../events/filters/EventsFilterPanel';
 import { SidePanelNames, StringConstants } from '../../foundation/strings';
 import { placeholderScreen } from '../placeholders';
@@ -12,9 +13,7 @@ export interface SidePanelEntry {
   showCloseButton: boolean;
 }
 
-// The panels of the directory and home-controls screens are placeholders until those screens are built;
-// each keeps its registry key.
-const DirectoryFilterPanel = placeholderScreen('DirectoryFilterPanel');
+// The home-controls panel is a placeholder until its screen is built; it keeps its registry key.
 const ThermostatModesPanel = placeholderScreen('ThermostatModesPanel');
 
 const filters = StringConstants.Filters;

@@ -1,0 +1,4 @@
+/** The directory's screens and panel, as the navigators mount them. */
+export { DirectoryScreen } from './screen/DirectoryScreen';
+export { DirectoryDetail } from './detail/DirectoryDetail';
+export { DirectoryFilterPanel } from './filter/DirectoryFilterPanel';

@@ -1,0 +1,169 @@
+/**
+ * The signed-in tree around the directory's screens, for tests against the local back end: a real
+ * GraphQL client signed in as a demo account, the More stack as the app mounts it, and the modal routes
+ * the directory opens (the call and chat screens as probes). Test code only.
+ */
+import { ApolloProvider } from '@apollo/client';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ThemeProvider } from '@rneui/themed';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DemoKey } from '../../../dev-server';
+import type { Backend } from '../../../jest/backend';
+import { backendDemo } from '../../../jest/backendDemo';
+import { registerSecret } from '../../../jest/telemetry';
+import { SnackbarProvider } from '../../components/Snackbar';
+import { initialState, reducer, StateProvider } from '../../foundation/appState';
+import { RouteNames } from '../../foundation/strings';
+import { rneuiTheme } from '../../foundation/theme';
+import { HomeControlsProvider } from '../../home-controls/screens/HomeControlsProvider';
+import { MoreTabScreen } from '../../navigation/more/MoreTabScreen';
+import { SidePanel } from '../../navigation/sidePanel';
+import { readCredentialPair } from '../../signin/credentials/credentialPair';
+import { getCredentials } from '../../signin/credentials/credentials';
+import { readAuthToken } from '../../signin/credentials/tokenStore';
+import { userContext } from '../../signin/currentUser/userContext';
+import { AuthContext, initialAuthState, type AuthState } from '../../signin/gate/authState';
+import { initClient, type Client } from '../../signin/graphql/client';
+import { decodeAuthUser, type AuthUser } from '../../signin/verification/authUser';
+
+export interface SignedInDemo {
+  user: AuthUser;
+  client: Client;
+  guid: string;
+}
+
+/** Signs a demo account in against the back end, as the invite-code screen does, and builds its client. */
+export async function signInDemo(backend: Backend, key: DemoKey): Promise<SignedInDemo> {
+  const demo = backendDemo(backend, key);
+  registerSecret(demo.code);
+  await getCredentials(demo.code);
+  const token = (await readAuthToken())!;
+  registerSecret(token);
+  registerSecret((await readCredentialPair()).password!);
+  const client = await initClient(false);
+  return { user: decodeAuthUser(token), client, guid: demo.guid };
+}
+
+/** A screen that shows its route's name and params. */
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const Root = createNativeStackNavigator();
+
+export const directoryNavigation = createNavigationContainerRef<ParamListBase>();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
+export interface DirectoryShellOptions {
+  /** Screens of the modal routes the directory opens; a probe for each one not given. */
+  modal?: Partial<Record<string, ComponentType<never>>>;
+}
+
+const PROBED = [
+  RouteNames.VideoCall,
+  RouteNames.ChatChannelScreen,
+  RouteNames.DirectoryDetailsEditor,
+  RouteNames.InviteFriendsAndFamily,
+];
+
+function tree(signedIn: SignedInDemo, options: DirectoryShellOptions) {
+  const authState: AuthState = {
+    ...initialAuthState,
+    isLoading: false,
+    isSignout: false,
+    user: signedIn.user,
+    client: signedIn.client,
+  };
+  const actions = { signIn: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) };
+  function Tabs() {
+    return (
+      <userContext.Provider value={signedIn.user}>
+        <MoreTabScreen />
+      </userContext.Provider>
+    );
+  }
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={rneuiTheme}>
+        <SnackbarProvider>
+          <AuthContext.Provider value={{ authState, authActions: actions }}>
+            <HomeControlsProvider homeCreds={undefined}>
+              <StateProvider initialState={initialState} reducer={reducer}>
+                <ApolloProvider client={signedIn.client}>
+                  <NavigationContainer ref={directoryNavigation} navigationInChildEnabled>
+                    <Root.Navigator screenOptions={{ presentation: 'modal' }}>
+                      <Root.Screen
+                        name={RouteNames.TabScreen}
+                        component={Tabs}
+                        options={{ headerShown: false }}
+                      />
+                      <Root.Screen name={RouteNames.FilterScreen} component={SidePanel} />
+                      {PROBED.map((name) => (
+                        <Root.Screen
+                          key={name}
+                          name={name}
+                          component={(options.modal?.[name] as ComponentType) ?? RouteProbe}
+                        />
+                      ))}
+                    </Root.Navigator>
+                  </NavigationContainer>
+                </ApolloProvider>
+              </StateProvider>
+            </HomeControlsProvider>
+          </AuthContext.Provider>
+        </SnackbarProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Shows the More menu of the signed-in demo account. */
+export async function showMore(signedIn: SignedInDemo, options: DirectoryShellOptions = {}) {
+  const view = render(tree(signedIn, options));
+  await screen.findByTestId('MoreMenu-0');
+  return view;
+}
+
+/** Opens the directory from the More menu, as a person does, and waits for its first list. */
+export async function openDirectory(signedIn: SignedInDemo, options: DirectoryShellOptions = {}) {
+  const view = await showMore(signedIn, options);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('MoreMenu-0'));
+  });
+  await screen.findByTestId('directory-screen');
+  return view;
+}
+
+/** The names of the routes from the root down to the focused one. */
+export function routePath(): string[] {
+  interface Level {
+    index?: number;
+    routes: { name: string; state?: Level }[];
+  }
+  const names: string[] = [];
+  let state = directoryNavigation.getRootState() as Level | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+/** The params of the focused route. */
+export function currentParams(): Record<string, unknown> | undefined {
+  return directoryNavigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+}
