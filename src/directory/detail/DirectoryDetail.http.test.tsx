@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { setupBackend } from '../../../jest/backend';
@@ -14,7 +14,7 @@ import {
   showMore,
   signInDemo,
   type SignedInDemo,
-} from '../testing/directoryShell';
+} from '../../../jest/shells/directoryShell';
 import type { DirectoryDetailParams, DirectoryEntry, DirectoryPage } from '../types';
 import type { ChatPerson } from './chatSource';
 
@@ -260,11 +260,9 @@ describe('the actions', () => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await showSiobhan();
       await press();
-      expect(alert).toHaveBeenCalledWith(
-        '',
-        expect.stringContaining('turn on the camera and microphone'),
-        expect.any(Array),
-      );
+      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['', 'In the settings app, tap Hearthwell Plus and turn on the camera and microphone.'],
+      ]);
       expect(routePath().at(-1)).toBe('DirectoryDetail');
       expect(callEvents()).toHaveLength(1);
     });
@@ -287,11 +285,9 @@ describe('the actions', () => {
       await showSiobhan();
       networkDouble.offline();
       await press();
-      expect(alert).toHaveBeenCalledWith(
-        '',
-        'The call could not be made. Make sure your phone is connected to the internet and try again.',
-        undefined,
-      );
+      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['', 'The call could not be made. Make sure your phone is connected to the internet and try again.'],
+      ]);
       expect(check).not.toHaveBeenCalled();
       expect(callEvents()).toHaveLength(0);
     });

@@ -4,12 +4,7 @@ import { Icon } from '@rneui/themed';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
-import { Button } from '../../components/Button';
-import { Divider } from '../../components/Divider';
-import { ErrorBoundary } from '../../components/ErrorBoundary/ErrorBoundary';
-import { Page } from '../../components/forms/Page';
-import { Text } from '../../components/Text';
+import { Avatar, Button, Divider, ErrorBoundary, Page, Text } from '../../components';
 import { DirectoryPages, StringConstants } from '../../foundation/strings';
 import { colors, resVal, spacing } from '../../foundation/theme';
 import { useAuthContext } from '../../signin/gate/authState';

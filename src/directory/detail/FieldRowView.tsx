@@ -2,9 +2,8 @@ import { Icon } from '@rneui/themed';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Email } from '../../components/edges/Email';
-import { PhoneNumber } from '../../components/forms/PhoneNumber';
-import { Book, Cake, Call, Mail, Room } from '../../components/icons';
+import { Email, PhoneNumber } from '../../components';
+import { Book, Cake, Call, Mail, Room } from '../../components/drawings';
 import { appConfig } from '../../foundation/config';
 import { colors, fonts, fontSizes, spacing } from '../../foundation/theme';
 import type { FieldIcon, FieldRow } from './fieldRows';
@@ -23,7 +22,9 @@ function RowIcon({ icon }: { icon: FieldIcon }) {
     <Icon
       type={icon.set}
       name={icon.name}
-      iconProps={icon.set === 'font-awesome-5' ? ({ name: icon.name, iconStyle: 'solid' } as never) : undefined}
+      iconProps={
+        icon.set === 'font-awesome-5' ? ({ name: icon.name, iconStyle: 'solid' } as never) : undefined
+      }
       size={ICON_SIZE - 4}
       color={colors.white}
     />

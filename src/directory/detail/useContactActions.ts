@@ -8,7 +8,7 @@ import { RouteNames, StringConstants, TrackList } from '../../foundation/strings
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { checkPermissions, showAlert } from '../../foundation/utils/permissions';
 import { isOnline, trackThen } from '../actions';
-import { showSystemAlert } from '../alerts';
+import { showAlert as showDialog } from '../../platform/dialog';
 import { useContactChatSource } from './chatSource';
 
 export interface ContactActionsInput {
@@ -36,7 +36,7 @@ export function useContactActions({ directoryId, family, viewerId, callerFullNam
 
   const startVideoCall = useCallback(async (): Promise<void> => {
     if (isConnected === false) {
-      showSystemAlert('', StringConstants.connectionError);
+      showDialog('', StringConstants.connectionError);
       return;
     }
     await checkPermissions({

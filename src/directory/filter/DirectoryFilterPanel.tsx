@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FilterList } from '../../components/filters/FilterList';
-import { FilterPanel } from '../../components/filters/FilterPanel';
+import { FilterList, FilterPanel } from '../../components';
 import { updateFilter, useStateValue } from '../../foundation/appState';
 import { StringConstants } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { Button } from '../../components';
 import { useSnackbar } from '../../components/Snackbar';
 import { RouteNames, StringConstants, TrackList } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';

@@ -10,11 +10,11 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import { EmptyView } from '../../components/requestState/EmptyView';
 import { NetworkStatusCode } from '../../components/requestState/types';
 import { runRefetch } from '../../components/shared/background';
-import { DirectoryPages, StringConstants } from '../../foundation/strings';
+import { DirectoryPages } from '../../foundation/strings';
 import { colors, fonts, fontSizes, spacing } from '../../foundation/theme';
+import { DirectoryEmptyView } from '../rows';
 import { BANNER_LETTER, type DirectoryEntry, type DirectoryPage, type DirectorySection } from '../types';
 import { DirectoryBanner } from './DirectoryBanner';
 import { DirectoryListItem } from './DirectoryListItem';
@@ -80,15 +80,7 @@ function DirectorySectionListView({ sections, request, page, onOpen }: Directory
       onScrollBeginDrag={Keyboard.dismiss}
       style={styles.list}
       contentContainerStyle={sections.length ? null : styles.empty}
-      ListEmptyComponent={
-        <EmptyView
-          loading={request.loading}
-          error={request.error}
-          networkStatus={request.networkStatus}
-          refetch={request.refetch}
-          emptyViewMessage={StringConstants.emptyDirectoryListAndFilter}
-        />
-      }
+      ListEmptyComponent={<DirectoryEmptyView request={request} />}
       refreshControl={
         <RefreshControl
           title="Pull to refresh"

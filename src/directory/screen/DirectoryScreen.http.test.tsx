@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setupBackend } from '../../../jest/backend';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { DirectoryListDocument } from '../list/documents';
-import { currentParams, openDirectory, routePath, signInDemo } from '../testing/directoryShell';
+import { currentParams, openDirectory, routePath, signInDemo } from '../../../jest/shells/directoryShell';
 
 const backend = setupBackend();
 

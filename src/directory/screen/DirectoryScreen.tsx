@@ -1,10 +1,7 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { ErrorBoundary } from '../../components/ErrorBoundary/ErrorBoundary';
-import { Page } from '../../components/forms/Page';
-import { SearchBar } from '../../components/search/SearchBar';
+import { Button, ErrorBoundary, Page, SearchBar } from '../../components';
 import { SearchContext, SearchStateSetup, useSearchContext } from '../../components/search/SearchContext';
 import { sendUsageEvent } from '../../components/shared/background';
 import { DirectoryPages } from '../../foundation/strings';

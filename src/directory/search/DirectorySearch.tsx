@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { EmptyView } from '../../components/requestState/EmptyView';
-import { FlatList } from '../../components/requestState/FlatList';
+import { FlatList } from '../../components';
 import { sendUsageEvent } from '../../components/shared/background';
-import { RouteNames, StringConstants } from '../../foundation/strings';
+import { RouteNames } from '../../foundation/strings';
 import { colors } from '../../foundation/theme';
+import { DirectoryEmptyView } from '../rows';
 import type { DirectoryPage } from '../types';
 import { DirectorySearchFeed } from './DirectorySearchFeed';
 import { buildHits, hitDetailParams, type DirectorySearchHit } from './hits';
@@ -54,15 +54,7 @@ function DirectorySearchView({ role }: { role: DirectoryPage }) {
       request={request}
       refreshing={request.loading}
       contentContainerStyle={hits.length ? undefined : styles.empty}
-      ListEmptyComponent={
-        <EmptyView
-          loading={request.loading}
-          error={request.error}
-          networkStatus={request.networkStatus}
-          refetch={request.refetch}
-          emptyViewMessage={StringConstants.emptyDirectoryListAndFilter}
-        />
-      }
+      ListEmptyComponent={<DirectoryEmptyView request={request} />}
     />
   );
 }
