@@ -10,7 +10,7 @@ import { loadAsync, unloadAsync } from 'expo-font';
 const ICON_FACES: Readonly<Record<string, number>> = {
   'MaterialIcons-Regular': require('@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf'),
   FontAwesome: require('@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf'),
-  // The Library draws its icons in the solid style only.
+  // Font Awesome 5 in its solid style only: the Library's icons and the contact detail's department icon.
   'FontAwesome5Free-Solid': require('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf'),
   Ionicons: require('@react-native-vector-icons/ionicons/fonts/Ionicons.ttf'),
   MaterialDesignIcons: require('@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf'),
