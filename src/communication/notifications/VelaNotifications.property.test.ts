@@ -302,6 +302,9 @@ test.each(['android', 'ios'] as const)(
           // The shell's push routing, as the signed-in navigator subscribes it.
           manager.on('vela_alert', routeVelaAlert);
           manager.on('user_notification', routeUserNotification);
+          // The call as it was handed on (a cancel that comes later marks the same record).
+          const handedOn: CallPayload[] = [];
+          manager.on('call', (call) => handedOn.push({ ...call }));
           manager.credentials = CREDENTIALS;
           const knownIds = () => [...manager.calls.keys(), 'unknown-call-id'];
           for (const current of steps) {
@@ -364,8 +367,8 @@ test.each(['android', 'ios'] as const)(
             routesOpened.add(route);
           }
           // Only a call the person answered, and whose record is whole, reaches the call screen.
-          for (const { args } of emitted.filter((entry) => entry.event === 'call')) {
-            const call = args[0] as CallPayload;
+          expect(handedOn).toHaveLength(emitted.filter((entry) => entry.event === 'call').length);
+          for (const call of handedOn) {
             expect(call.answered).toBe(true);
             expect(call.cancelled).not.toBe(true);
             expect(parseCallPayload(call)).toBeDefined();
