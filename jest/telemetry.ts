@@ -284,9 +284,35 @@ function textsOf(value: unknown, seen = new Set<unknown>()): string[] {
   return texts;
 }
 
+/** A signed token: three base64url parts joined by dots. */
+const JWT = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
+
+/**
+ * The forms a secret is looked for in: as it is, URL-encoded, and for a signed token its payload and its
+ * signature on their own (its header is the same for every token, so it proves nothing).
+ */
 function forms(secret: string): string[] {
-  const encoded = encodeURIComponent(secret);
-  return encoded === secret ? [secret] : [secret, encoded];
+  const found = new Set([secret, encodeURIComponent(secret)]);
+  if (JWT.test(secret)) {
+    const [, payload, signature] = secret.split('.');
+    for (const part of [payload, signature]) if (part.length >= 8) found.add(part);
+  }
+  return [...found];
+}
+
+/** Runs of base64 or base64url text: an encoded value starts where such a run starts. */
+const BASE64_RUN = /[A-Za-z0-9+/_-]{8,}={0,2}/g;
+
+/**
+ * A text with what its base64 runs decode to, so that a secret inside an encoded value (a Basic
+ * authorisation header of the user name and the password, a token's payload) is found too.
+ */
+function withDecoded(text: string): string[] {
+  const decoded = [text];
+  for (const [run] of text.matchAll(BASE64_RUN)) {
+    decoded.push(Buffer.from(run.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8'));
+  }
+  return decoded;
 }
 
 /** The channels in which a registered secret appeared during the current test. */
@@ -296,7 +322,7 @@ export function findSecretLeaks(): SecretLeak[] {
   if (secrets.length === 0) return [];
   const leaks: SecretLeak[] = [];
   const check = (channel: SecretLeak['channel'], entry: string, value: unknown) => {
-    const texts = textsOf(value);
+    const texts = textsOf(value).flatMap(withDecoded);
     if (texts.some((text) => secrets.some((secret) => text.includes(secret)))) leaks.push({ channel, entry });
   };
   s.breadcrumbs.forEach((b) => check('breadcrumb', b.name, b));

@@ -29,6 +29,7 @@ registerSecret(VIDEO_TOKEN);
 /** A registered demo account's keychain pair and device id, as token verification hands them over. */
 async function signedInUser(): Promise<UserCredentials> {
   const demo = backendDemo(backend, 'residentWithHomeControls');
+  registerSecret(demo.code);
   const { credentials } = await registerInvite(backend.server.urls.TOKEN_URL, demo.code);
   if (!credentials) throw new Error('the demo code was refused');
   registerSecret(credentials.password);

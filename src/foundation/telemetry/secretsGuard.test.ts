@@ -27,6 +27,62 @@ describe('finding leaks', () => {
     telemetry.reset();
   });
 
+  const base64url = (text: string) => Buffer.from(text).toString('base64url');
+  const TOKEN = [
+    base64url('{"alg":"HS256","typ":"JWT"}'),
+    base64url('{"guid":"user-guid-9","roles":[2]}'),
+    'c2lnbmF0dXJlLW9mLXRoZS10b2tlbg',
+  ].join('.');
+
+  test.each<[string, string, () => unknown]>([
+    [
+      'a Basic authorisation header of the user name and the password',
+      'password-5e6f7a',
+      () =>
+        bugsnagClient.leaveBreadcrumb('auth request', {
+          headers: {
+            Authorization: `Basic ${Buffer.from('user-guid-9:password-5e6f7a').toString('base64')}`,
+          },
+        }),
+    ],
+    [
+      "a signed token's payload on its own",
+      TOKEN,
+      () => bugsnagClient.leaveBreadcrumb('claims', { part: TOKEN.split('.')[1] }),
+    ],
+    [
+      "a signed token's signature on its own",
+      TOKEN,
+      () => bugsnagClient.notify(new Error(`bad signature ${TOKEN.split('.')[2]}`)),
+    ],
+    [
+      "a secret inside a token's payload",
+      'password-5e6f7a',
+      () =>
+        bugsnagClient.leaveBreadcrumb('token', {
+          token: `${TOKEN.split('.')[0]}.${base64url('{"pw":"password-5e6f7a"}')}.sig`,
+        }),
+    ],
+  ])('an encoded secret is found: %s', (_case, secret, leak) => {
+    registerSecret(secret);
+    leak();
+    expect(findSecretLeaks()).toHaveLength(1);
+    telemetry.reset();
+  });
+
+  test("another token's shared header, and base64 of other values, are not taken for a leak", () => {
+    registerSecret(TOKEN);
+    registerSecret('password-5e6f7a');
+    const other = [TOKEN.split('.')[0], base64url('{"guid":"someone-else"}'), 'b3RoZXItc2lnbmF0dXJl'].join(
+      '.',
+    );
+    bugsnagClient.leaveBreadcrumb('other token', {
+      token: other,
+      id: Buffer.from('user-guid-9').toString('base64'),
+    });
+    expect(findSecretLeaks()).toEqual([]);
+  });
+
   test('too short a secret is refused', () => {
     expect(() => registerSecret('123')).toThrow(TypeError);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { telemetry, usageEventsSent } from '../../../jest/telemetry';
+import { registerSecret, telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { StringConstants } from '../../foundation/strings';
 import { hideSplash } from '../../platform/splash';
 import { showOnboarding } from '../../../jest/shells/onboardingShell';
@@ -13,7 +13,13 @@ const REFUSED = 'The code entered is not valid. Please request a new code.';
 
 const codeField = () => screen.getByTestId('landing-input-request-code');
 
+// The codes typed here are invite codes: none may reach telemetry or the console.
+registerSecret('246810');
+registerSecret('123456');
+
 async function typeCode(code: string) {
+  const typed = code.replace(/\s/g, '');
+  if (typed.length >= 4) registerSecret(typed);
   fireEvent.changeText(codeField(), code);
   await act(async () => undefined);
 }
