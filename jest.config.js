@@ -45,7 +45,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/node-env.js',
       testMatch: [
         '<rootDir>/dev-server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

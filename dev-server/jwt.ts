@@ -17,8 +17,16 @@ export type VerifyResult =
   | { ok: true; claims: Record<string, unknown> }
   | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
-/** Checks the signature and the expiry (`exp`, seconds since the epoch). */
-export function verifyJwt(token: string, secret: string, nowMs = Date.now()): VerifyResult {
+/**
+ * Checks the signature and the expiry (`exp`, seconds since the epoch). The authentication service's tokens
+ * always expire; the chat service's may not (`expRequired` false), but one that carries `exp` is checked.
+ */
+export function verifyJwt(
+  token: string,
+  secret: string,
+  nowMs = Date.now(),
+  { expRequired = true }: { expRequired?: boolean } = {},
+): VerifyResult {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'malformed' };
   const [header, payload, signature] = parts;
@@ -44,6 +52,7 @@ export function verifyJwt(token: string, secret: string, nowMs = Date.now()): Ve
   if (given.length !== expected.length || !timingSafeEqual(given, expected))
     return { ok: false, reason: 'signature' };
   const exp = (claims as { exp?: unknown }).exp;
+  if (exp === undefined && !expRequired) return { ok: true, claims: claims as Record<string, unknown> };
   if (typeof exp !== 'number' || exp * 1000 <= nowMs) return { ok: false, reason: 'expired' };
   return { ok: true, claims: claims as Record<string, unknown> };
 }

@@ -5,6 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
 
 import { Tokens, type IssueOptions } from './auth';
+import { buildChatState } from './chat/seed';
+import { ChatService } from './chat/service';
+import type { ChatState } from './chat/state';
+import { signChatToken } from './chat/tokens';
 import { FakeController, parseKnobs } from './controller/controller';
 import { DEMO_CODES, type DemoCode } from './demoCodes';
 import { type FaultRule, FaultRegistry, parseFaultRule, type ActiveFault } from './faults';
@@ -44,6 +48,8 @@ export interface DevServerOptions {
    * network, with host 0.0.0.0). The URLs and file addresses use it.
    */
   publicUrl?: string;
+  /** The API key the chat service stand-in accepts; setting DEV_SERVER_STREAM_KEY, else "dev-stream-key". */
+  chatApiKey?: string;
   /** Where printed lines go; nothing is printed when left out. */
   log?: (line: string) => void;
 }
@@ -53,6 +59,8 @@ export interface DevServerUrls {
   AUTH_URL: string;
   TOKEN_URL: string;
   ENDPOINTS_BASE: string;
+  /** The chat service stand-in's base URL (REST, and its WebSocket under ws://). */
+  STREAM_CHAT_BASE_URL: string;
 }
 
 export interface DevServerHandle {
@@ -65,6 +73,14 @@ export interface DevServerHandle {
   controller: FakeController;
   /** The current store (replaced by `reset`). */
   readonly store: Store;
+  /** The chat service stand-in's data (replaced by `reset`). */
+  readonly chat: ChatState;
+  /** The API key the chat stand-in accepts. */
+  chatApiKey: string;
+  /** Open chat sockets, of one user or of everyone. */
+  chatConnections(userId?: string): number;
+  /** A chat user token signed as "/communication/login" signs them (negative lifetimes give expired tokens). */
+  issueChatToken(userId: string, options?: { expiresInSeconds?: number }): string;
   demoCodes: readonly DemoCode[];
   /** A signed token for any person of the store (negative lifetimes give expired tokens). */
   issueToken(guid: string, options?: IssueOptions): string;
@@ -174,6 +190,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ttl = options.tokenTtlSeconds ?? Number(setting('DEV_SERVER_TOKEN_TTL_SECONDS') ?? 3600);
   const streamSecret = setting('DEV_SERVER_STREAM_SECRET') ?? randomBytes(32).toString('hex');
   const videoApiKey = setting('DEV_SERVER_VIDEO_API_KEY') ?? '47123456';
+  const chatApiKey = options.chatApiKey ?? setting('DEV_SERVER_STREAM_KEY') ?? 'dev-stream-key';
 
   const makeStore = (): Store => {
     const store = new Store(buildSeed({ now: seedNow, accountSecret, scale: options.scale }));
@@ -181,6 +198,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return store;
   };
   let store = makeStore();
+  let chat = buildChatState(store, seedNow);
   const tokens = new Tokens(tokenSecret, ttl, () => store, clock);
   const faults = new FaultRegistry();
   const requests = new RequestLog();
@@ -193,6 +211,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   let baseUrl = '';
   let services: ServiceContext;
+  const chatService = new ChatService({
+    apiKey: chatApiKey,
+    secret: streamSecret,
+    state: () => chat,
+    publicBase: () => baseUrl,
+    clock,
+    connectFault: () => faults.take({ method: 'GET', path: '/chat/connect', operationNames: [] }),
+  });
 
   const devRoute = async (
     method: string,
@@ -261,6 +287,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           pushTokens: store.pushTokens,
           notifications: store.notifications,
           calls: store.calls,
+          chatDevices: chat.devices,
         });
       case 'POST /__dev/token': {
         const request = body as { guid?: unknown; expiresInSeconds?: unknown } | undefined;
@@ -335,6 +362,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (fault.kind !== 'delay') return faultAnswer(fault, path === '/graphql');
     }
 
+    if (path.startsWith('/chat/')) {
+      return chatService.handle({
+        method,
+        path: path.slice('/chat'.length),
+        params: url.searchParams,
+        headers,
+        body,
+        json: entry.json,
+      });
+    }
     if (path === '/graphql') {
       if (method !== 'POST' && method !== 'GET') return text(405, 'Method Not Allowed');
       return graphql(method, url.toString(), headers, body);
@@ -424,14 +461,31 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
 
-  // The fake home controller speaks over WebSocket links on /controller.
+  // WebSocket links: the fake home controller's on /controller, the chat service's on /chat/connect;
+  // every other upgrade is refused.
   server.on('upgrade', (req, socket, head) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (path !== '/controller') {
+    const url = new URL(req.url ?? '/', baseUrl || 'http://127.0.0.1');
+    if (url.pathname === '/controller') {
+      sockets.handleUpgrade(req, socket, head, (link) => controller.accept(link));
+      return;
+    }
+    if (url.pathname !== '/chat/connect') {
       socket.destroy();
       return;
     }
-    sockets.handleUpgrade(req, socket, head, (link) => controller.accept(link));
+    const entry = requests.begin({
+      at: Date.now(),
+      method: 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: headerRecord(req),
+      body: '',
+      json: undefined,
+      operationNames: [],
+      operationName: undefined,
+    });
+    entry.status = 101;
+    chatService.handleUpgrade(req, socket, head);
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -457,6 +511,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       AUTH_URL: `${baseUrl}/auth`,
       TOKEN_URL: `${baseUrl}/token`,
       ENDPOINTS_BASE: baseUrl,
+      STREAM_CHAT_BASE_URL: `${baseUrl}/chat`,
     },
     faults,
     requests,
@@ -464,11 +519,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     get store() {
       return store;
     },
+    get chat() {
+      return chat;
+    },
+    chatApiKey,
+    chatConnections: (userId) => chatService.openConnections(userId),
+    issueChatToken: (userId, chatOptions) => signChatToken(streamSecret, userId, clock(), chatOptions),
     demoCodes: DEMO_CODES,
     issueToken: (guid, issueOptions) => tokens.issue(guid, issueOptions),
     reset() {
       store = makeStore();
       services.store = store;
+      chatService.closeAll();
+      chat = buildChatState(store, seedNow);
       faults.clear();
       requests.clear();
       controller.reset();
@@ -478,6 +541,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         controller.reset();
         for (const link of sockets.clients) link.terminate();
         sockets.close();
+        chatService.closeAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
@@ -496,6 +560,7 @@ export function formatBanner(
     `  AUTH_URL       ${handle.urls.AUTH_URL}`,
     `  TOKEN_URL      ${handle.urls.TOKEN_URL}`,
     `  ENDPOINTS_BASE ${handle.urls.ENDPOINTS_BASE}`,
+    `  STREAM_CHAT_BASE_URL ${handle.urls.STREAM_CHAT_BASE_URL}`,
     '',
     'Demo invite codes:',
     ...handle.demoCodes.map((entry) => `  ${entry.code}  ${entry.fullName.padEnd(24)} ${entry.label}`),

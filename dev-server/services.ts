@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { asPlainRecord } from '../src/foundation/utils/records';
 import type { Tokens } from './auth';
-import { signJwt } from './jwt';
+import { signChatToken } from './chat/tokens';
 import { ROLE_RESIDENT, fullName } from './model';
 import type { AccountRecord } from './seed';
 import type { Store } from './store';
@@ -177,9 +177,7 @@ function chatLogin(ctx: ServiceContext, req: ServiceRequest): Answer {
   const communityId = asPlainRecord(req.json)?.communityId;
   if (communityId === undefined || !viewer.communities.includes(String(communityId)))
     return json(403, { message: 'Not a member of this community' });
-  return json(200, {
-    streamToken: signJwt({ user_id: viewer.guid, iat: Math.floor(Date.now() / 1000) }, ctx.streamSecret),
-  });
+  return json(200, { streamToken: signChatToken(ctx.streamSecret, viewer.guid, Date.now()) });
 }
 
 function pushToken(ctx: ServiceContext, req: ServiceRequest): Answer {
