@@ -34,9 +34,15 @@ export function setupBackend(
         TOKEN_URL: s.urls.TOKEN_URL,
         PENDO_KEY: 'test-pendo-key',
         senderId: '000000000000',
+        stream_chat_key: s.chatApiKey,
         ...extraKeys,
       },
-      { ENDPOINTS_BASE: s.urls.ENDPOINTS_BASE, COOKIE_DOMAIN: '127.0.0.1', ...extraSettings },
+      {
+        ENDPOINTS_BASE: s.urls.ENDPOINTS_BASE,
+        COOKIE_DOMAIN: '127.0.0.1',
+        STREAM_CHAT_BASE_URL: s.urls.STREAM_CHAT_BASE_URL,
+        ...extraSettings,
+      },
     );
   });
   afterAll(async () => {

@@ -6,3 +6,10 @@ export function setBuildKeys(buildKeys: Record<string, string>, settings: Record
   config.extra = { buildKeys, settings };
   if (!Constants.expoConfig) (Constants as { expoConfig: unknown }).expoConfig = config;
 }
+
+/** Adds settings to the ones in place (for one test: the back end's `beforeEach` sets them afresh). */
+export function addSettings(settings: Record<string, string>): void {
+  const extra = (Constants.expoConfig as { extra?: { settings?: Record<string, string> } } | null)?.extra;
+  if (!extra) throw new Error('set the build keys first');
+  extra.settings = { ...extra.settings, ...settings };
+}

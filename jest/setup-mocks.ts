@@ -32,3 +32,6 @@ jest.mock('expo-background-task', () => require('./mocks/backgroundTask').backgr
 // Video calls: the OpenTok SDK and the ring tone's player (see jest/mocks/opentok.tsx, expoAudio.ts).
 jest.mock('opentok-react-native', () => require('./mocks/opentok'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+
+// The chat kit's adapter: the kit itself is heavy to transform; its own tests unmock it.
+jest.mock('../src/platform/chatKit', () => require('./mocks/chatKit'));
