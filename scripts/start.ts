@@ -12,7 +12,8 @@ import { exampleEnv } from './exampleEnv';
 async function main() {
   const port = Number(process.env.DEV_SERVER_PORT ?? 4000);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const services = await startDevServer({ port });
+  const chatKey = process.env.stream_chat_key ?? 'dev-stream-key';
+  const services = await startDevServer({ port, chatApiKey: chatKey });
   const previewUrl = `http://127.0.0.1:${webPort}`;
 
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
@@ -26,7 +27,8 @@ async function main() {
       managed_app_env: process.env.managed_app_env ?? 'staging',
       PENDO_KEY: process.env.PENDO_KEY ?? 'dev-pendo-key',
       senderId: process.env.senderId ?? '000000000000',
-      stream_chat_key: process.env.stream_chat_key ?? 'dev-stream-key',
+      stream_chat_key: chatKey,
+      STREAM_CHAT_BASE_URL: services.urls.STREAM_CHAT_BASE_URL,
       API_URL: services.urls.API_URL,
       AUTH_URL: services.urls.AUTH_URL,
       TOKEN_URL: services.urls.TOKEN_URL,

@@ -16,6 +16,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ChatContext, type ChatContextValue } from '../../src/communication/chat/ChatProvider';
+import { chatContextDouble } from '../../src/communication/chat/testing';
 import { SnackbarProvider } from '../../src/components/Snackbar/SnackbarProvider';
 import { StateProvider, initialState, reducer } from '../../src/foundation/appState';
 import { RouteNames } from '../../src/foundation/strings';
@@ -82,6 +84,8 @@ export interface ShellOptions {
   /** The first route of the modal stack. */
   first: ComponentType;
   firstName?: string;
+  /** What the chat context holds (a double: operations are jest mocks). */
+  chat?: Partial<ChatContextValue>;
 }
 
 /** The modal routes that the tab screens open, each as a probe. */
@@ -93,6 +97,7 @@ export function Shell({
   mocks = [lastLoginMock],
   first,
   firstName,
+  chat,
 }: ShellOptions) {
   return (
     <SafeAreaProvider>
@@ -102,18 +107,20 @@ export function Shell({
             <HomeControlsProvider homeCreds={authState.homeControls}>
               <MockedProvider mocks={mocks}>
                 <StateProvider initialState={initialState} reducer={reducer}>
-                  <NavigationContainer ref={shellNavigation}>
-                    <Root.Navigator screenOptions={{ presentation: 'modal' }}>
-                      <Root.Screen
-                        name={firstName ?? RouteNames.TabScreen}
-                        component={first}
-                        options={{ headerShown: false }}
-                      />
-                      {MODAL_ROUTES.map((name) => (
-                        <Root.Screen key={name} name={name} component={RouteProbe} />
-                      ))}
-                    </Root.Navigator>
-                  </NavigationContainer>
+                  <ChatContext.Provider value={chatContextDouble(chat)}>
+                    <NavigationContainer ref={shellNavigation}>
+                      <Root.Navigator screenOptions={{ presentation: 'modal' }}>
+                        <Root.Screen
+                          name={firstName ?? RouteNames.TabScreen}
+                          component={first}
+                          options={{ headerShown: false }}
+                        />
+                        {MODAL_ROUTES.map((name) => (
+                          <Root.Screen key={name} name={name} component={RouteProbe} />
+                        ))}
+                      </Root.Navigator>
+                    </NavigationContainer>
+                  </ChatContext.Provider>
                 </StateProvider>
               </MockedProvider>
             </HomeControlsProvider>

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { setBuildKeys } from '../../jest/buildKeys';
 import { telemetry } from '../../jest/telemetry';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { initialAuthState, type AuthState } from '../signin/gate/authState';
@@ -36,6 +37,8 @@ function tree(state: AuthState) {
 }
 
 beforeEach(() => {
+  // The chat provider makes the chat client; with no user record it connects nobody.
+  setBuildKeys({ stream_chat_key: 'test-key' });
   appStateListeners.length = 0;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: string) => void);

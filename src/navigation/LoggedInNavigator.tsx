@@ -1,9 +1,10 @@
 import { ApolloProvider } from '@apollo/client';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { VideoCall } from '../communication/calls/VideoCall';
+import { ChatProvider } from '../communication/chat/ChatProvider';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { ErrorBoundary, Text } from '../components';
 import { PlusIcon } from '../components/drawings';
@@ -38,11 +39,6 @@ const ChatNewMessageScreen = placeholderScreen(RouteNames.ChatNewMessageScreen);
 const ChatChannelScreen = placeholderScreen(RouteNames.ChatChannelScreen);
 const ChatChannelScreenUsingId = placeholderScreen(RouteNames.ChatChannelScreenUsingId);
 const PostDetails = placeholderScreen(RouteNames.PostDetails);
-
-/** Placeholder for the chat provider until the chat connection is built: it provides nothing yet. */
-function ChatProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 function NewMessageButton({ onPress }: { onPress: () => void }) {
   return (

@@ -7,10 +7,6 @@ import * as notifications from '../../platform/notifications';
 import { UserDocument } from '../../signin/currentUser/useUser';
 import { RESIDENT, Shell, authActions, signedIn } from '../../../jest/shells/signedInShell';
 import { SettingsScreen } from './SettingsScreen';
-import { useDisconnectChatUser } from './useDisconnectChatUser';
-
-jest.mock('./useDisconnectChatUser', () => ({ useDisconnectChatUser: jest.fn() }));
-const disconnectHook = useDisconnectChatUser as jest.Mock;
 
 const me = {
   __typename: 'My',
@@ -34,12 +30,10 @@ afterEach(() => jest.restoreAllMocks());
 
 function showSettings(order: string[] = [], mocks: MockedResponse[] = [userMock]) {
   const never = new Promise<void>(() => undefined);
-  disconnectHook.mockReturnValue(
-    jest.fn(() => {
-      order.push('disconnect chat user');
-      return never;
-    }),
-  );
+  const disconnectChatUser = jest.fn(() => {
+    order.push('disconnect chat user');
+    return never;
+  });
   const actions = authActions({
     signOut: jest.fn(() => {
       order.push('sign out');
@@ -57,6 +51,7 @@ function showSettings(order: string[] = [], mocks: MockedResponse[] = [userMock]
       mocks={mocks}
       first={SettingsScreen}
       firstName="Settings"
+      chat={{ disconnectChatUser }}
     />,
   );
   return actions;

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useChat } from '../../communication/chat/ChatProvider';
 import { Avatar, Button, EmptyView, Page, Text } from '../../components';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { resVal } from '../../foundation/theme';
 import { cancelAllLocalNotifications } from '../../platform/notifications';
 import { useUser } from '../../signin/currentUser/useUser';
 import { useAuthContext } from '../../signin/gate/authState';
-import { useDisconnectChatUser } from './useDisconnectChatUser';
 
 const GREETING = 'Hello ';
 const SIGN_OUT_HINT = 'Click to Signout';
@@ -20,7 +20,7 @@ function report(error: unknown): void {
 export function SettingsScreen() {
   const { authActions } = useAuthContext();
   const { user, request } = useUser();
-  const disconnectChatUser = useDisconnectChatUser();
+  const { disconnectChatUser } = useChat();
 
   // The chat user goes first, while the chat client still has its connection; the reminders go last. None
   // of the three waits for the one before.

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Badge, Icon } from '@rneui/themed';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useChat } from '../../communication/chat/ChatProvider';
 import { useNetInfoHook } from '../../components/requestState/useNetInfoHook';
 import { useSnackbar } from '../../components/Snackbar/SnackbarProvider';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { theme } from '../../foundation/theme';
-import { useUnreadCount } from './useUnreadCount';
 
 /**
  * The chat button of the Home header: the conversations icon, with a badge counting the unread messages
@@ -16,7 +16,7 @@ export function ChatButton() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [isConnected] = useNetInfoHook();
   const { show } = useSnackbar();
-  const unreadCount = useUnreadCount();
+  const { unreadCount } = useChat();
 
   const onPress = () => {
     if (isConnected) {

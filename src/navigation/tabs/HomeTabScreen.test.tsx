@@ -11,18 +11,13 @@ import {
   shellNavigation,
   signedIn,
 } from '../../../jest/shells/signedInShell';
-import { useUnreadCount } from './useUnreadCount';
 
-jest.mock('./useUnreadCount', () => ({ useUnreadCount: jest.fn(() => 0) }));
-const unreadCount = useUnreadCount as jest.Mock;
+beforeEach(() => networkDouble.install());
 
-beforeEach(() => {
-  networkDouble.install();
-  unreadCount.mockReturnValue(0);
-});
-
-async function showHome() {
-  render(<Shell authState={signedIn(RESIDENT)} first={HomeTabScreen} firstName="HomeTab" />);
+async function showHome(unreadCount = 0) {
+  render(
+    <Shell authState={signedIn(RESIDENT)} first={HomeTabScreen} firstName="HomeTab" chat={{ unreadCount }} />,
+  );
   await screen.findByTestId('placeholder-whatsnew');
 }
 
@@ -54,8 +49,7 @@ describe('the chat button', () => {
     [3, '3'],
     [120, '120'],
   ])('with %s unread messages shows the badge %s', async (count, badge) => {
-    unreadCount.mockReturnValue(count);
-    await showHome();
+    await showHome(count);
     const button = screen.getByTestId('home-chat-button');
     if (badge === null) expect(within(button).queryByTestId('home-chat-badge')).toBeNull();
     else expect(within(button).getByTestId('home-chat-badge')).toHaveTextContent(badge);
