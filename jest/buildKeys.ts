@@ -13,3 +13,9 @@ export function addSettings(settings: Record<string, string>): void {
   if (!extra) throw new Error('set the build keys first');
   extra.settings = { ...extra.settings, ...settings };
 }
+
+/** Takes one build key away (for one test: the back end's `beforeEach` sets them afresh). */
+export function removeBuildKey(name: string): void {
+  const extra = (Constants.expoConfig as { extra?: { buildKeys?: Record<string, string> } } | null)?.extra;
+  if (extra?.buildKeys) delete extra.buildKeys[name];
+}

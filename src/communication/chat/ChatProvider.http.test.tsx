@@ -4,7 +4,7 @@ import { StreamChat, type Channel } from 'stream-chat';
 
 import { conversationId } from '../../../dev-server/chat/ids';
 import { setupBackend } from '../../../jest/backend';
-import { addSettings } from '../../../jest/buildKeys';
+import { addSettings, removeBuildKey } from '../../../jest/buildKeys';
 import { backendDemo } from '../../../jest/backendDemo';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
 import { DEVICE_REGISTERED_SUCCESSFULLY, GETSTREAM_TOKEN_KEY } from '../../foundation/constants';
@@ -201,6 +201,16 @@ describe('connecting', () => {
     const user = backend.server.chat.users.get(record._id)!;
     expect(user.name).toBe(record.fullName);
     expect(user.image).toBeNull();
+  });
+
+  test('a build without the chat key reports the connection and shows the rest of the app', async () => {
+    mockUser = await signIn('residentWithHomeControls');
+    removeBuildKey('stream_chat_key');
+    renderProvider();
+    await waitFor(() =>
+      expect(telemetry.reports.at(-1)?.error.message).toBe('stream_chat_key is not configured'),
+    );
+    expect(chatLogins()).toBe(0);
   });
 
   test('without a community the connection is reported and nothing is sent', async () => {

@@ -6,7 +6,7 @@
  */
 import type { StreamChat } from 'stream-chat';
 
-import { readSetting } from '../../foundation/buildKeys';
+import { readSetting, requireBuildKey } from '../../foundation/buildKeys';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { isPlainRecord } from '../../foundation/utils/records';
 import { VelaNotifications } from '../notifications/VelaNotifications';
@@ -125,6 +125,8 @@ function listenForPushToken(client: StreamChat): void {
 }
 
 async function connectToken(client: StreamChat, record: ChatUserRecord, userId: string): Promise<void> {
+  // Without the chat service's key nothing can connect: "stream_chat_key is not configured".
+  requireBuildKey('stream_chat_key');
   const communityId = record.community?.communityId;
   if (!communityId) throw new Error('The current user has no community');
   const token = await getToken(String(communityId), userId);
