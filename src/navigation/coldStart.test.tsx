@@ -11,6 +11,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { POST_ID } from '../../jest/fixtures/notifications';
 import { expoNotificationsDriver, localNotice } from '../../jest/mocks/expoNotifications';
 import { resetNativeDoubles, setAppState, setPlatform } from '../../jest/notificationManager';
 import { RESIDENT } from '../../jest/shells/signedInShell';
@@ -24,7 +25,6 @@ import { navigationReference, onNavigationReady } from './navigationReference';
 
 jest.mock('expo-notifications', () => require('../../jest/mocks/expoNotifications'));
 
-const POST_ID = '0a1b2c3d-4e5f-4a6b-9c8d-7e6f5a4b3c2d';
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom: 34, left: 0, right: 0 },

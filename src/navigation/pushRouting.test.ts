@@ -1,25 +1,13 @@
 import * as dialog from '../platform/dialog';
 
+import { EVENT_ID, POST_ID, reminderRecord } from '../../jest/fixtures/notifications';
 import { telemetry, usageEventsSent } from '../../jest/telemetry';
 import { easyNavigate } from './navigationReference';
 import { routeUserNotification, routeVelaAlert } from './pushRouting';
 
 jest.mock('./navigationReference', () => ({ easyNavigate: jest.fn() }));
 
-const EVENT_ID = '6f1c2a3b-4d5e-4f60-8a9b-0c1d2e3f4a5b';
-const POST_ID = '0a1b2c3d-4e5f-4a6b-9c8d-7e6f5a4b3c2d';
-
-const reminder = {
-  origin: 'local',
-  route: 'Events',
-  screen: 'EventDetails',
-  params: {
-    eventId: EVENT_ID,
-    noCache: true,
-    navigate: { name: 'Events', params: { initialPage: 'MyEvents' } },
-  },
-  track: { name: 'reminder_read', params: { eventId: EVENT_ID } },
-};
+const reminder = reminderRecord();
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -9,6 +9,7 @@ import {
 import { callKeepDriver } from '../../../jest/mocks/callKeep';
 import { velaNotificationsAndroidDriver } from '../../../jest/mocks/velaNotificationsAndroid';
 import { voipPushDriver } from '../../../jest/mocks/voipPushNotification';
+import { EVENT_ID, POST_ID, reminderRecord } from '../../../jest/fixtures/notifications';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
 import { easyNavigate } from '../../navigation/navigationReference';
 import { routeUserNotification, routeVelaAlert } from '../../navigation/pushRouting';
@@ -46,8 +47,6 @@ registerSecret(VIDEO_TOKEN);
 registerSecret(PASSWORD);
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const POST_ID = '0a1b2c3d-4e5f-4a6b-9c8d-7e6f5a4b3c2d';
-const EVENT_ID = '6f1c2a3b-4d5e-4f60-8a9b-0c1d2e3f4a5b';
 
 /** Values of every type, with the texts that the routing looks for mixed in. */
 const member = fc.oneof(
@@ -158,17 +157,7 @@ const chatNotice = fc.record({
   origin: fc.constantFrom('getstream', 'getStream'),
   senderId: fc.constantFrom('neighbour-3', 'user@example.test'),
 });
-const reminder = fc.constant({
-  origin: 'local',
-  route: 'Events',
-  screen: 'EventDetails',
-  params: {
-    eventId: EVENT_ID,
-    noCache: true,
-    navigate: { name: 'Events', params: { initialPage: 'MyEvents' } },
-  },
-  track: { name: 'reminder_read', params: { eventId: EVENT_ID } },
-});
+const reminder = fc.constant(reminderRecord());
 const signal = fc.record({
   kind: fc.constantFrom('cancelled', 'declined'),
   call: wellFormedCall,
