@@ -6,6 +6,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StringConstants } from '../foundation/strings';
+import { colors } from '../foundation/theme';
 import type { VideoPublisherProps, VideoSessionProps, VideoSubscriberProps } from './video';
 
 export type {
@@ -50,6 +51,13 @@ export function VideoSubscriber(props: VideoSubscriberProps) {
 }
 
 const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  // Opaque, as the video would be: it covers the screen's waiting spinner.
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: colors.background,
+  },
   text: { color: '#fff', fontSize: 18, textAlign: 'center' },
 });

@@ -26,7 +26,7 @@ export function CallInformation({ id }: { id?: string }) {
           <View style={styles.house}>
             <HearthwellLogo width={18} height={18} color={colors.white} />
           </View>
-          <Text type="label" align="left" numberOfLines={1}>
+          <Text type="label" align="left" numberOfLines={1} style={styles.line}>
             {StringConstants.videoInformation}
           </Text>
         </View>
@@ -50,7 +50,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, marginRight: 6 },
+  // The kit's text keeps a margin of its own; here the lines sit flush.
+  name: { flexShrink: 1, margin: 0, marginRight: 6 },
+  line: { flexShrink: 1, margin: 0 },
   house: {
     width: 24,
     height: 24,
@@ -58,6 +60,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginRight: 8,
     marginTop: 6,
+    marginBottom: 6,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
