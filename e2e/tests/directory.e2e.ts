@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2ETest } from '../harness';
+import { byTestId, signInByLink, visible, type E2ETest } from '../harness';
 
 const RESIDENT_CODE = '246810';
-
-async function signInByLink(page: Page, appUrl: string, code: string) {
-  await page.goto(`${appUrl}/?code=${code}`);
-  await byTestId(page, 'home-tab-item').first().waitFor({ state: 'visible', timeout: 30000 });
-}
-
-async function visible(page: Page, testID: string, timeout = 15000) {
-  await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
-}
 
 async function openDirectory(page: Page) {
   await byTestId(page, 'more-tab-item').first().click();

@@ -63,7 +63,7 @@ export const tests: E2ETest[] = [
         .waitFor({ state: 'hidden', timeout: 15000 });
 
       await byTestId(page, 'MoreMenu-2').first().click();
-      await visible(page, 'placeholder-invitefriendsandfamily');
+      await visible(page, 'community-invite');
       await screenshot('shell-more-invite');
     },
   },

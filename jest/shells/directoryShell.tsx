@@ -20,7 +20,9 @@ import type { DemoKey } from '../../dev-server';
 import type { Backend } from '../backend';
 import { backendDemo } from '../backendDemo';
 import { registerSecret } from '../telemetry';
+import '../../src/signin/validation';
 import { SnackbarProvider } from '../../src/components/Snackbar';
+import { DirectoryDetailsEditor, HearthwellInvite } from '../../src/directory';
 import { initialState, reducer, StateProvider } from '../../src/foundation/appState';
 import { RouteNames } from '../../src/foundation/strings';
 import { rneuiTheme } from '../../src/foundation/theme';
@@ -68,16 +70,12 @@ const metrics = {
 };
 
 export interface DirectoryShellOptions {
-  /** Screens of the modal routes the directory opens; a probe for each one not given. */
+  /** Screens in place of the call and chat probes. */
   modal?: Partial<Record<string, ComponentType<never>>>;
 }
 
-const PROBED = [
-  RouteNames.VideoCall,
-  RouteNames.ChatChannelScreen,
-  RouteNames.DirectoryDetailsEditor,
-  RouteNames.InviteFriendsAndFamily,
-];
+/** The call and chat screens stand as probes that show their params. */
+const PROBED = [RouteNames.VideoCall, RouteNames.ChatChannelScreen];
 
 function tree(signedIn: SignedInDemo, options: DirectoryShellOptions) {
   const authState: AuthState = {
@@ -111,6 +109,16 @@ function tree(signedIn: SignedInDemo, options: DirectoryShellOptions) {
                         options={{ headerShown: false }}
                       />
                       <Root.Screen name={RouteNames.FilterScreen} component={SidePanel} />
+                      <Root.Screen
+                        name={RouteNames.DirectoryDetailsEditor}
+                        component={DirectoryDetailsEditor}
+                        options={{ headerShown: false }}
+                      />
+                      <Root.Screen
+                        name={RouteNames.InviteFriendsAndFamily}
+                        component={HearthwellInvite}
+                        options={{ headerShown: false }}
+                      />
                       {PROBED.map((name) => (
                         <Root.Screen
                           key={name}

@@ -2,3 +2,5 @@
 export { DirectoryScreen } from './screen/DirectoryScreen';
 export { DirectoryDetail } from './detail/DirectoryDetail';
 export { DirectoryFilterPanel } from './filter/DirectoryFilterPanel';
+export { DirectoryDetailsEditor } from './editor/DirectoryDetailsEditor';
+export { HearthwellInvite } from './invite/HearthwellInvite';

@@ -8,6 +8,7 @@ import { ChatProvider } from '../communication/chat/ChatProvider';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { ErrorBoundary, Text } from '../components';
 import { PlusIcon } from '../components/drawings';
+import { DirectoryDetailsEditor, HearthwellInvite } from '../directory';
 import { useBackgroundFetch } from '../events/reminders/useBackgroundFetch';
 import { appConfig } from '../foundation/config';
 import { initialState, reducer, StateProvider } from '../foundation/appState';
@@ -31,8 +32,6 @@ const Stack = createNativeStackNavigator();
 // those parts are built, mounted under their real route names.
 const PdfView = placeholderScreen(RouteNames.PdfViewer);
 const PhotoView = placeholderScreen(RouteNames.PhotoView);
-const HearthwellInvite = placeholderScreen(RouteNames.InviteFriendsAndFamily);
-const DirectoryDetailsEditor = placeholderScreen(RouteNames.DirectoryDetailsEditor);
 const BrowserScreen = placeholderScreen(RouteNames.BrowserScreen);
 const ChatListScreen = placeholderScreen(RouteNames.ChatListScreen);
 const ChatNewMessageScreen = placeholderScreen(RouteNames.ChatNewMessageScreen);

@@ -105,8 +105,8 @@ describe('the back button of the chat screens', () => {
 
 describe('placeholders', () => {
   test('one opened over the tabs without a header brings its own way back', async () => {
-    go('InviteFriendsAndFamily');
-    await act(async () => fireEvent.press(screen.getByTestId('placeholder-invitefriendsandfamily-back')));
+    go('PdfViewer', { url: 'https://example.org/a.pdf' });
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-pdfviewer-back')));
     expect(stack()).toEqual(['Tab Screen']);
   });
 

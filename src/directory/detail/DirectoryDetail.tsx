@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Icon } from '@rneui/themed';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Avatar, Button, Divider, ErrorBoundary, Page, Text } from '../../components';
+import { Button, Divider, ErrorBoundary, Page } from '../../components';
 import { DirectoryPages, StringConstants } from '../../foundation/strings';
-import { colors, resVal, spacing } from '../../foundation/theme';
+import { colors, spacing } from '../../foundation/theme';
 import { useAuthContext } from '../../signin/gate/authState';
+import { PersonHeader } from '../PersonHeader';
 import { isDirectoryPage, type DirectoryDetailParams, type DirectoryPage } from '../types';
 import { matchAndFilterData, type FieldRow } from './fieldRows';
 import { FieldRowView } from './FieldRowView';
@@ -85,29 +85,12 @@ export function DirectoryDetail({ navigation, route }: DirectoryDetailProps) {
 
   const header = (
     <View>
-      <View style={styles.avatar} testID="directory-information-avatar">
-        <Avatar
-          size="large"
-          priority="high"
-          user={contactDetail}
-          imageUrl={typeof contactDetail.profileImage === 'string' ? contactDetail.profileImage : undefined}
-          onErrorMsg="dir-details-image-load-error"
-        />
-      </View>
-      <View style={styles.nameLine}>
-        <Text type="pageHeader" testID="directory-information-name">
-          {`${params.firstName ?? ''} ${params.lastName ?? ''}`}
-        </Text>
-        {family && !loading ? (
-          <Icon
-            type="material"
-            name="star"
-            color={colors.white}
-            containerStyle={styles.star}
-            testID="directory-information-family"
-          />
-        ) : null}
-      </View>
+      <PersonHeader
+        record={contactDetail}
+        name={`${params.firstName ?? ''} ${params.lastName ?? ''}`}
+        star={family && !loading}
+        nameType="pageHeader"
+      />
       {showActions && !isViewer ? (
         <View style={styles.actions}>
           {!loading && videoAllowed ? (
@@ -150,17 +133,7 @@ export function DirectoryDetail({ navigation, route }: DirectoryDetailProps) {
   );
 }
 
-const AVATAR = resVal(160, 260);
-
 const styles = StyleSheet.create({
-  avatar: { width: AVATAR, height: AVATAR, alignSelf: 'center', marginTop: spacing(2) },
-  nameLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: spacing(1),
-  },
-  star: { marginLeft: spacing(1) },
   actions: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing(1) },
   action: { marginHorizontal: spacing(1), minWidth: 120 },
   divider: { marginVertical: spacing(1) },
