@@ -12,7 +12,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import type { Backend } from '../backend';
 import { backendDemo } from '../backendDemo';
 import { registerSecret } from '../telemetry';
 import '../../src/signin/validation';
+import { ChatContext, ChatProvider, type ChatContextValue } from '../../src/communication/chat/ChatProvider';
 import { SnackbarProvider } from '../../src/components/Snackbar';
 import { DirectoryDetailsEditor, HearthwellInvite } from '../../src/directory';
 import { initialState, reducer, StateProvider } from '../../src/foundation/appState';
@@ -72,6 +73,27 @@ const metrics = {
 export interface DirectoryShellOptions {
   /** Screens in place of the call and chat probes. */
   modal?: Partial<Record<string, ComponentType<never>>>;
+  /**
+   * The chat: a context value of the test's own, or "real" for the app's chat provider against the back
+   * end's chat stand-in. Without one, nobody is found to chat with.
+   */
+  chat?: ChatContextValue | 'real';
+}
+
+/** A chat context that finds nobody; its other members must not be used. */
+export function chatDouble(overrides: Partial<ChatContextValue> = {}): ChatContextValue {
+  return {
+    queryUsers: async () => [],
+    createChannel: async () => {
+      throw new Error('no chat in this test');
+    },
+    ...overrides,
+  } as ChatContextValue;
+}
+
+function WithChat({ chat, children }: { chat: DirectoryShellOptions['chat']; children: ReactNode }) {
+  if (chat === 'real') return <ChatProvider>{children}</ChatProvider>;
+  return <ChatContext.Provider value={chat ?? chatDouble()}>{children}</ChatContext.Provider>;
 }
 
 /** The call and chat screens stand as probes that show their params. */
@@ -101,33 +123,35 @@ function tree(signedIn: SignedInDemo, options: DirectoryShellOptions) {
             <HomeControlsProvider homeCreds={undefined}>
               <StateProvider initialState={initialState} reducer={reducer}>
                 <ApolloProvider client={signedIn.client}>
-                  <NavigationContainer ref={directoryNavigation} navigationInChildEnabled>
-                    <Root.Navigator screenOptions={{ presentation: 'modal' }}>
-                      <Root.Screen
-                        name={RouteNames.TabScreen}
-                        component={Tabs}
-                        options={{ headerShown: false }}
-                      />
-                      <Root.Screen name={RouteNames.FilterScreen} component={SidePanel} />
-                      <Root.Screen
-                        name={RouteNames.DirectoryDetailsEditor}
-                        component={DirectoryDetailsEditor}
-                        options={{ headerShown: false }}
-                      />
-                      <Root.Screen
-                        name={RouteNames.InviteFriendsAndFamily}
-                        component={HearthwellInvite}
-                        options={{ headerShown: false }}
-                      />
-                      {PROBED.map((name) => (
+                  <WithChat chat={options.chat}>
+                    <NavigationContainer ref={directoryNavigation} navigationInChildEnabled>
+                      <Root.Navigator screenOptions={{ presentation: 'modal' }}>
                         <Root.Screen
-                          key={name}
-                          name={name}
-                          component={(options.modal?.[name] as ComponentType) ?? RouteProbe}
+                          name={RouteNames.TabScreen}
+                          component={Tabs}
+                          options={{ headerShown: false }}
                         />
-                      ))}
-                    </Root.Navigator>
-                  </NavigationContainer>
+                        <Root.Screen name={RouteNames.FilterScreen} component={SidePanel} />
+                        <Root.Screen
+                          name={RouteNames.DirectoryDetailsEditor}
+                          component={DirectoryDetailsEditor}
+                          options={{ headerShown: false }}
+                        />
+                        <Root.Screen
+                          name={RouteNames.InviteFriendsAndFamily}
+                          component={HearthwellInvite}
+                          options={{ headerShown: false }}
+                        />
+                        {PROBED.map((name) => (
+                          <Root.Screen
+                            key={name}
+                            name={name}
+                            component={(options.modal?.[name] as ComponentType) ?? RouteProbe}
+                          />
+                        ))}
+                      </Root.Navigator>
+                    </NavigationContainer>
+                  </WithChat>
                 </ApolloProvider>
               </StateProvider>
             </HomeControlsProvider>

@@ -14,9 +14,10 @@ import {
   showMore,
   signInDemo,
   type SignedInDemo,
+  chatDouble,
 } from '../../../jest/shells/directoryShell';
 import type { DirectoryDetailParams, DirectoryEntry, DirectoryPage } from '../types';
-import type { ChatPerson } from './chatSource';
+import type { ChatUser } from '../../communication/chat/ChatProvider';
 
 jest.mock('../../foundation/config', () => {
   const actual = jest.requireActual('../../foundation/config');
@@ -24,10 +25,9 @@ jest.mock('../../foundation/config', () => {
 });
 
 const mockChat = {
-  queryUsers: jest.fn<Promise<readonly ChatPerson[]>, [{ id: string }]>(async () => []),
-  createChannel: jest.fn(async (_user: ChatPerson) => ({ id: 'channel' })),
+  queryUsers: jest.fn<Promise<ChatUser[]>, [{ id?: string }]>(async () => []),
+  createChannel: jest.fn(async (_user: ChatUser) => ({ id: 'channel' }) as never),
 };
-jest.mock('./chatSource', () => ({ useContactChatSource: () => mockChat }));
 
 const backend = setupBackend();
 const SIOBHAN = 'c3d2e5f4-7d80-4e9c-afb0-2b3c4d5e6f70';
@@ -71,7 +71,7 @@ function entryOf(id: string): DirectoryEntry {
 }
 
 async function showDetail(signed: SignedInDemo, params: DirectoryDetailParams) {
-  await showMore(signed);
+  await showMore(signed, { chat: chatDouble(mockChat) });
   await act(async () => {
     directoryNavigation.navigate('DirectoryDetail', params);
   });
@@ -302,7 +302,7 @@ describe('the actions', () => {
   });
 
   describe('chat', () => {
-    const person = (id: string, name = id): ChatPerson => ({ id, name });
+    const person = (id: string, name = id): ChatUser => ({ id, name });
     async function showSiobhan() {
       const signed = await signInDemo(backend, 'residentWithHomeControls');
       await showDetail(signed, rowDetailParams(entryOf(SIOBHAN), 'Friends'));
@@ -335,7 +335,7 @@ describe('the actions', () => {
     });
 
     test('a second press while the conversation opens starts nothing more', async () => {
-      let answer!: (users: ChatPerson[]) => void;
+      let answer!: (users: ChatUser[]) => void;
       mockChat.queryUsers.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       await showSiobhan();
       // A double tap: the second press lands before the disabled button is drawn.

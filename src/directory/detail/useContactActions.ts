@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useChat } from '../../communication/chat/ChatProvider';
 import { useSnackbar } from '../../components/Snackbar';
 import { useNetInfoHook } from '../../components/requestState/useNetInfoHook';
 import { sendUsageEvent } from '../../components/shared/background';
@@ -9,7 +10,6 @@ import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { checkPermissions, showAlert } from '../../foundation/utils/permissions';
 import { isOnline, trackThen } from '../actions';
 import { showAlert as showDialog } from '../../platform/dialog';
-import { useContactChatSource } from './chatSource';
 
 export interface ContactActionsInput {
   directoryId: string;
@@ -29,7 +29,7 @@ export function useContactActions({ directoryId, family, viewerId, callerFullNam
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { show } = useSnackbar();
   const [isConnected] = useNetInfoHook();
-  const { queryUsers, createChannel } = useContactChatSource();
+  const { queryUsers, createChannel } = useChat();
   const [chatDisabled, setChatDisabled] = useState(false);
   // A second press can land before the disabled button is drawn.
   const openingChat = useRef(false);
