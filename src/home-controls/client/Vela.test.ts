@@ -319,6 +319,8 @@ describe('a dropped link', () => {
     const levels: unknown[] = [];
     level.on('value', (value) => levels.push(value));
 
+    const errors = jest.fn();
+    vela.on('error', errors);
     controller.links.accept = false;
     controller.peer().drop();
     await flushLinks();
@@ -332,6 +334,8 @@ describe('a dropped link', () => {
     expect(controller.links.peers).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     expect(controller.links.peers).toHaveLength(3);
+    // Each failed attempt is told as an "error".
+    expect(errors).toHaveBeenCalledTimes(2);
 
     controller.links.accept = true;
     controller.snapshot = homeSnapshot({ dimmerLevel: 75 });

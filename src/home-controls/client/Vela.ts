@@ -6,7 +6,8 @@
  *   address it cannot open.
  * - After `ready`, a dropped or silent link is noticed; the client then tells `clientDisconnectCallback`,
  *   reconnects with back-off, signs in again and patches the new snapshot into the same element objects
- *   (emitting "value" for each change), and emits "reconnect". Socket errors are emitted as "error".
+ *   (emitting "value" for each change), and emits "reconnect". Socket errors, refused sign-ins and failed
+ *   reconnection attempts are emitted as "error".
  * - `execute` rejects on an error answer, on a link that is down or drops, and after 10 s without answer.
  * - `close` settles within about 2 s, whatever the link does.
  * The wire format is protocol.ts's.
@@ -205,6 +206,7 @@ export class Vela extends EventEmitter<VelaEvents> {
         this.log(2, 'reconnection attempt timed out');
         this.link = undefined;
         this.detach(link);
+        this.emit('error', 'The controller did not send its model in time');
         this.scheduleReconnect();
       }, RECONNECT_ATTEMPT_MS);
       return link;
@@ -349,7 +351,10 @@ export class Vela extends EventEmitter<VelaEvents> {
       this.scheduleReconnect();
       return;
     }
-    if (this.phase === 'reconnecting') this.scheduleReconnect();
+    if (this.phase === 'reconnecting') {
+      this.emit('error', reason);
+      this.scheduleReconnect();
+    }
   }
 
   private scheduleReconnect(): void {
