@@ -1,6 +1,7 @@
 /**
  * The kit's drawings, all in this folder: the line icons (contact rows, tab bar, More menu, new message),
- * the pictures of empty and finished lists and of the request views, and the sign-in illustrations.
+ * the pictures of empty and finished lists and of the request views, the sign-in illustrations, and the
+ * thermostat's ring and buttons.
  */
 export { CaughtUp } from './CaughtUp';
 export { CaughtUpPost } from './CaughtUpPost';
@@ -27,3 +28,10 @@ export { Login1 } from './Login1';
 export { Login2 } from './Login2';
 export { EventEmptyListIcon, FileErrorPicture, NetworkErrorPicture } from './pictures';
 export { PostExpired } from './PostExpired';
+export { CheckMark } from './CheckMark';
+export {
+  MinusButtonDrawing,
+  PlusButtonDrawing,
+  ThermostatRing,
+  type ColouredDrawingProps,
+} from './thermostat';

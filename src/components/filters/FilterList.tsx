@@ -1,9 +1,9 @@
 import { ListItem } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors, fontsStyles, spacing } from '../../foundation/theme';
 import { presentItems } from '../../foundation/utils/records';
+import { CheckMark } from '../drawings/CheckMark';
 
 /** A filter option: a record labelled by its `name`, or a text that is its own label. */
 export type FilterOption = string | { readonly name: string; readonly [field: string]: unknown };
@@ -34,11 +34,7 @@ export function filterOptionLabel(option: FilterOption | null | undefined): stri
 
 function SelectionMark() {
   const size = spacing(3);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="filter-list-selected">
-      <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" fill={colors.blue} />
-    </Svg>
-  );
+  return <CheckMark width={size} height={size} testID="filter-list-selected" />;
 }
 
 const nothing = () => undefined;
