@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 
 import { setBuildKeys } from '../../jest/buildKeys';
 import { telemetry } from '../../jest/telemetry';
+import { SnackbarProvider } from '../components/Snackbar';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { initialAuthState, type AuthState } from '../signin/gate/authState';
 import { createCache } from '../signin/graphql/client';
@@ -30,9 +31,12 @@ function authState(): AuthState {
 
 function tree(state: AuthState) {
   return (
-    <NavigationContainer ref={navigationReference}>
-      <LoggedInNavigator authState={state} />
-    </NavigationContainer>
+    // The root tree holds the snackbar above the signed-in navigator.
+    <SnackbarProvider>
+      <NavigationContainer ref={navigationReference}>
+        <LoggedInNavigator authState={state} />
+      </NavigationContainer>
+    </SnackbarProvider>
   );
 }
 

@@ -253,6 +253,32 @@ export const StringConstants = deepFreeze({
     needsPhoneApp:
       'Video calls need the phone app: open Hearthwell Plus on your phone to see and hear each other.',
   },
+  // Home controls: the device list, the thermostat screen and its mode panel.
+  homeControls: {
+    fans: 'Fans',
+    lights: 'Lights',
+    thermostats: 'Thermostats',
+    on: 'On',
+    off: 'Off',
+    speedLow: 'Low',
+    speedMedium: 'Medium',
+    speedHigh: 'High',
+    thermostatTitle: 'Thermostat',
+    /** Follows a mode label: "Heat Mode". */
+    modeSuffix: ' Mode',
+    /** Follows every temperature and set-point: the masculine ordinal sign, not the degree sign. */
+    degree: 'º',
+    roomTemperaturePrefix: 'Your ',
+    roomTemperatureSuffix: ' is:',
+    noTemperature: ' --',
+    heatIfBelow: 'Heat if below',
+    heatingTo: '   Heating to',
+    coolIfAbove: 'Cool if above',
+    coolingFrom: 'Cooling from',
+    auto: 'Auto',
+    magic: 'Magic',
+    thermostatMissing: 'This thermostat is not part of your home controls.',
+  },
 });
 
 export type StringTable = typeof StringConstants;

@@ -19,9 +19,9 @@ function textPaths(table: object, prefix = ''): string[] {
 }
 
 describe('StringConstants', () => {
-  test('holds 159 top-level keys, 8 of them groups, and 195 texts', () => {
+  test('holds 160 top-level keys, 9 of them groups, and 216 texts', () => {
     const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
-    expect(Object.keys(StringConstants)).toHaveLength(159);
+    expect(Object.keys(StringConstants)).toHaveLength(160);
     expect(groups.map(([key]) => key)).toEqual([
       'Tags',
       'chat',
@@ -31,8 +31,9 @@ describe('StringConstants', () => {
       'homeTabs',
       'ChannelListPreview',
       'videoCall',
+      'homeControls',
     ]);
-    expect(textPaths(StringConstants)).toHaveLength(195);
+    expect(textPaths(StringConstants)).toHaveLength(216);
     expect(strings.en).toBe(StringConstants);
   });
 
@@ -188,6 +189,11 @@ describe('TrackList', () => {
       notification_read: 'notification_read',
       feed_detail_back: 'feed_detail_back',
       feed_detail_error: 'feed_detail_error',
+      'homeControls.fanSwitched': 'fan_switched',
+      'homeControls.dimmerSwitched': 'dimmer_switched',
+      'homeControls.lightsSwitched': 'lights_switched',
+      'homeControls.thermostatView': 'thermostat_view',
+      'homeControls.thermostatModeChange': 'thermostat_mode_change',
       'events.reminder': 'reminder_read',
       'events.details.error': 'event_detail_error',
     });

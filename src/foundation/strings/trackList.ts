@@ -22,6 +22,16 @@ export const TrackList = deepFreeze({
   /** Sent with `category`, the post's category. */
   feed_detail_back: 'feed_detail_back',
   feed_detail_error: 'feed_detail_error',
+  homeControls: {
+    /** Sent with `name`, `room`, and `state` or `value`. */
+    fanSwitched: 'fan_switched',
+    dimmerSwitched: 'dimmer_switched',
+    lightsSwitched: 'lights_switched',
+    /** Sent with `name` and `room`. */
+    thermostatView: 'thermostat_view',
+    /** Sent with `mode`. */
+    thermostatModeChange: 'thermostat_mode_change',
+  },
   events: {
     /** The `track` record of a local event reminder, with `eventId`; sent when the reminder is opened. */
     reminder: 'reminder_read',

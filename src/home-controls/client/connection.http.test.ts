@@ -1,7 +1,7 @@
 import { setupBackend } from '../../../jest/backend';
-import { registerSecret, telemetry } from '../../../jest/telemetry';
+import { homeCredsOf, systemOf, until } from '../../../jest/homeControls';
+import { telemetry } from '../../../jest/telemetry';
 import type { DemoKey } from '../../../dev-server';
-import type { HomeCreds } from '../../signin/verification/homeControls';
 import {
   CONNECTION_TIMEOUT_MS,
   LOOKUP_TIMEOUT_MS,
@@ -28,36 +28,8 @@ jest.mock('../../platform/webSocket', () => {
 const backend = setupBackend();
 const LOCATOR = '/services/remote/remote';
 
-/** The credentials record that sign-in builds for a resident with a deployed system. */
-function credentialsOf(key: DemoKey): HomeCreds {
-  const demo = backend.server.demoCodes.find((entry) => entry.key === key)!;
-  const person = backend.server.store.people.get(demo.guid)!;
-  const password = backend.server.store.accounts.get(demo.guid)!.password;
-  registerSecret(password);
-  registerSecret(person.system!.ctoken);
-  return {
-    disabled: false,
-    browser: true,
-    staging: true,
-    username: demo.guid,
-    system: person.system!._id,
-    analytics: person.system!.analyticsId,
-    ctoken: person.system!.ctoken,
-    password,
-    from: 'device-1',
-  };
-}
-
-/** Lets real input and output run while the test holds the timers. */
-async function until(condition: () => boolean, what: string, rounds = 20000): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
-const SYSTEM = () => backend.server.store.people.get(backend.server.demoCodes[0].guid)!.system!._id;
+const credentialsOf = (key: DemoKey) => homeCredsOf(backend, key);
+const SYSTEM = () => systemOf(backend, 'residentWithHomeControls');
 const linksOpen = () => backend.server.controller.describe().links;
 /** The commands the fake controller ran, without the thermostats' smart-mode settings at start. */
 const executed = () =>

@@ -80,7 +80,12 @@ export function homeSnapshot(options: SnapshotOptions = {}): {
     el('Thermostat', undefined, [
       meta({ cls: t.cls ?? 'com.corvane.thermostat', group: 'thermostats' }),
       variables(
-        { temp: t.temp ?? 71, heat: t.heat ?? 68, cool: t.cool ?? 76, mode: t.mode ?? 'heat' },
+        {
+          temp: t.temp === undefined ? 71 : t.temp,
+          heat: t.heat === undefined ? 68 : t.heat,
+          cool: t.cool === undefined ? 76 : t.cool,
+          mode: t.mode === undefined ? 'heat' : t.mode,
+        },
         limits
           ? {
               heat: { options: { min: limits.heat[0], max: limits.heat[1] } },

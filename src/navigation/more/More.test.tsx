@@ -112,7 +112,7 @@ describe('the home-controls row', () => {
     await showMenu(RESIDENT, DEPLOYED);
     fireEvent.press(screen.getByTestId('MoreMenu-1'));
 
-    expect(await screen.findByTestId('placeholder-homecontrols')).toBeTruthy();
+    expect(await screen.findByTestId('home-controls-screen')).toBeTruthy();
     expect(currentRouteName()).toBe('HomeControls');
     expect(screen.getAllByText('Home Controls').length).toBeGreaterThan(0);
     await usageEventsSent();

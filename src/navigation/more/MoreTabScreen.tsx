@@ -3,14 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DirectoryDetail, DirectoryScreen } from '../../directory';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { theme } from '../../foundation/theme';
-import { placeholderScreen } from '../placeholders';
+import { HomeControls } from '../../home-controls/screens/HomeControls/HomeControls';
+import { ThermostatDetailsScreen } from '../../home-controls/screens/ThermostatDetails/ThermostatDetailsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { More } from './More';
-
-// Placeholders for the home-controls screens until that part is built.
-const HomeControls = placeholderScreen('HomeControls');
-const ThermostatDetailsScreen = placeholderScreen('ThermostatDetailsScreen');
 
 const Stack = createNativeStackNavigator();
 
@@ -42,7 +39,7 @@ export function MoreTabScreen() {
       <Stack.Screen
         name={RouteNames.ThermostatDetails}
         component={ThermostatDetailsScreen}
-        options={{ title: 'Thermostat' }}
+        options={{ title: StringConstants.homeControls.thermostatTitle }}
       />
       <Stack.Screen
         name={RouteNames.Settings}

@@ -4,7 +4,7 @@ import { TagsFilterPanel } from '../../content/tagsFilter/TagsFilterPanel';
 import { DirectoryFilterPanel } from '../../directory/filter/DirectoryFilterPanel';
 import { EventsFilterPanel } from '../../events/filters/EventsFilterPanel';
 import { SidePanelNames, StringConstants } from '../../foundation/strings';
-import { placeholderScreen } from '../placeholders';
+import { ThermostatModesPanel } from '../../home-controls/screens/ThermostatModesPanel/ThermostatModesPanel';
 
 export interface SidePanelEntry {
   component: ComponentType<Record<string, unknown>>;
@@ -12,9 +12,6 @@ export interface SidePanelEntry {
   showTitle: boolean;
   showCloseButton: boolean;
 }
-
-// The home-controls panel is a placeholder until its screen is built; it keeps its registry key.
-const ThermostatModesPanel = placeholderScreen('ThermostatModesPanel');
 
 const filters = StringConstants.Filters;
 const mode = StringConstants.mode;
@@ -39,7 +36,7 @@ export const sidePanelRegistry: Readonly<Record<string, SidePanelEntry>> = Objec
     showCloseButton: false,
   },
   [SidePanelNames.ThermostatModesPanel]: {
-    component: ThermostatModesPanel,
+    component: ThermostatModesPanel as ComponentType<Record<string, unknown>>,
     title: mode,
     showTitle: false,
     showCloseButton: false,

@@ -15,6 +15,11 @@ export class Fan extends LevelDevice {
   /** The speed label of the latest slider change (written by the device list). */
   fanLabel: string | undefined;
 
+  /** Keeps the speed label of the latest slider change, for the list's usage event at rest. */
+  setFanLabel(label: string | undefined): void {
+    this.fanLabel = label;
+  }
+
   constructor(element: VelaElement, client: DeviceClient) {
     super(element, client);
     this.steps = this.getSteps();
