@@ -49,18 +49,11 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'header-back-button').last().click();
       await visible(page, 'MoreMenu-0');
 
-      // The home controller cannot be reached yet: the trouble message shows and the menu stays.
+      // The home controller answers: Home Controls opens (its screens have their own browser tests).
       await byTestId(page, 'MoreMenu-1').first().click();
-      await page.getByText('Having trouble connecting to VelaController', { exact: false }).first().waitFor({
-        state: 'visible',
-        timeout: 15000,
-      });
-      await screenshot('shell-more-home-controls-trouble');
-      await page.getByText('OK', { exact: true }).first().click();
-      await page
-        .getByText('Having trouble connecting to VelaController', { exact: false })
-        .first()
-        .waitFor({ state: 'hidden', timeout: 15000 });
+      await visible(page, 'home-controls-list', 20000);
+      await byTestId(page, 'header-back-button').last().click();
+      await visible(page, 'MoreMenu-0');
 
       await byTestId(page, 'MoreMenu-2').first().click();
       await visible(page, 'community-invite');

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buttonsInside } from '../../jest/nestedButtons';
+import { SnackbarProvider } from '../components/Snackbar';
 import { initialAuthState, type AuthState } from '../signin/gate/authState';
 import { createCache } from '../signin/graphql/client';
 import { LoggedInNavigator } from './LoggedInNavigator';
@@ -49,9 +50,12 @@ async function pressBack() {
 beforeEach(async () => {
   tabTrees.mounted = 0;
   render(
-    <NavigationContainer ref={navigationReference}>
-      <LoggedInNavigator authState={authState()} />
-    </NavigationContainer>,
+    // The root tree holds the snackbar above the signed-in navigator.
+    <SnackbarProvider>
+      <NavigationContainer ref={navigationReference}>
+        <LoggedInNavigator authState={authState()} />
+      </NavigationContainer>
+    </SnackbarProvider>,
   );
   await screen.findByTestId('tab-screen');
 });

@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.bold,
     fontSize: resVal(18, 24),
+    lineHeight: resVal(24, 32),
     paddingTop: spacing(2),
     paddingBottom: spacing(1),
     backgroundColor: colors.background,

@@ -109,7 +109,8 @@ function RowSwitch({ item, testID, onItemSwitchChange }: Omit<RowProps, 'onDimme
       testID={`${testID}-switch`}
       value={item.isOn}
       onValueChange={onItemSwitchChange}
-      color={colors.blue}
+      trackColor={{ false: colors.lightGrey, true: colors.blue }}
+      thumbColor={colors.white}
     />
   );
 }

@@ -47,20 +47,39 @@ function pressInput({
   };
 }
 
+function SetPointButton({
+  plus,
+  onPress,
+  thermostatId,
+}: {
+  plus: boolean;
+  onPress: () => void;
+  thermostatId: string;
+}) {
+  const Drawing = plus ? PlusButtonDrawing : MinusButtonDrawing;
+  return (
+    <Pressable
+      testID={`custom-${plus ? 'plus' : 'minus'}-button_${thermostatId}`}
+      accessibilityRole="button"
+      accessibilityLabel={plus ? 'plus' : 'minus'}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Drawing width={resVal(40, 64)} height={resVal(40, 64)} />
+    </Pressable>
+  );
+}
+
 export function CustomMinusButton({
   decrease = decreaseTemperature,
   ...props
 }: SetPointButtonProps & { decrease?: (input: PressInput) => void }) {
   return (
-    <Pressable
-      testID={`custom-minus-button_${props.thermostatId}`}
-      accessibilityRole="button"
-      accessibilityLabel="minus"
-      style={styles.button}
+    <SetPointButton
+      plus={false}
+      thermostatId={props.thermostatId}
       onPress={() => decrease(pressInput(props))}
-    >
-      <MinusButtonDrawing width={resVal(40, 64)} height={resVal(40, 64)} />
-    </Pressable>
+    />
   );
 }
 
@@ -69,15 +88,7 @@ export function CustomPlusButton({
   ...props
 }: SetPointButtonProps & { increase?: (input: PressInput) => void }) {
   return (
-    <Pressable
-      testID={`custom-plus-button_${props.thermostatId}`}
-      accessibilityRole="button"
-      accessibilityLabel="plus"
-      style={styles.button}
-      onPress={() => increase(pressInput(props))}
-    >
-      <PlusButtonDrawing width={resVal(40, 64)} height={resVal(40, 64)} />
-    </Pressable>
+    <SetPointButton plus thermostatId={props.thermostatId} onPress={() => increase(pressInput(props))} />
   );
 }
 
@@ -108,7 +119,7 @@ function SetPointPanel({ kind, label, number, cool, isZembo, ...props }: PanelLa
           {label}
         </Text>
         <Text
-          style={[styles.number, { fontSize: 56 * scale }]}
+          style={[styles.number, { fontSize: 56 * scale, lineHeight: 68 * scale }]}
           testID={`thermostat_${kind}_setpoint`}
           numberOfLines={1}
         >

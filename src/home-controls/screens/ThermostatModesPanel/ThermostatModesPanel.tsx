@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ListItem } from '@rneui/themed';
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FilterPanel } from '../../../components';
 import { CheckMark } from '../../../components/drawings';
@@ -81,27 +81,29 @@ export function ThermostatModesPanel({ path }: { path?: unknown }) {
       </FilterPanel.Header>
       <FilterPanel.Title>{StringConstants.mode}</FilterPanel.Title>
       <FilterPanel.Body>
-        {thermostatModes.map((mode) => (
-          <ListItem
-            key={mode.id}
-            testID={`mode_list_item_${mode.id}`}
-            bottomDivider
-            containerStyle={styles.row}
-            onPress={() => setSelected(mode.name)}
-          >
-            <ListItem.Content>
-              <ListItem.Title style={styles.title}>{title(mode.name)}</ListItem.Title>
-            </ListItem.Content>
-            {selected === mode.name ? (
-              <CheckMark
-                width={resVal(24, 36)}
-                height={resVal(24, 36)}
-                color={colors.blue}
-                testID={`mode_list_item_${mode.id}_selected`}
-              />
-            ) : null}
-          </ListItem>
-        ))}
+        <View style={styles.box}>
+          {thermostatModes.map((mode) => (
+            <ListItem
+              key={mode.id}
+              testID={`mode_list_item_${mode.id}`}
+              bottomDivider
+              containerStyle={styles.row}
+              onPress={() => setSelected(mode.name)}
+            >
+              <ListItem.Content>
+                <ListItem.Title style={styles.title}>{title(mode.name)}</ListItem.Title>
+              </ListItem.Content>
+              {selected === mode.name ? (
+                <CheckMark
+                  width={resVal(24, 36)}
+                  height={resVal(24, 36)}
+                  color={colors.blue}
+                  testID={`mode_list_item_${mode.id}_selected`}
+                />
+              ) : null}
+            </ListItem>
+          ))}
+        </View>
       </FilterPanel.Body>
     </FilterPanel.Container>
   );
@@ -109,6 +111,7 @@ export function ThermostatModesPanel({ path }: { path?: unknown }) {
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'space-between' },
+  box: { backgroundColor: colors.white, width: '100%' },
   row: { backgroundColor: colors.white },
   title: { ...fontsStyles.subtitle1, color: colors.black },
 });
