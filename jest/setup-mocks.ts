@@ -35,3 +35,8 @@ jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 
 // The chat kit's adapter: the kit itself is heavy to transform; its own tests unmock it.
 jest.mock('../src/platform/chatKit', () => require('./mocks/chatKit'));
+
+// The content viewers: the PDF view (with the file library it loads) and the web view, as plain views.
+jest.mock('react-native-pdf', () => require('./mocks/pdf'));
+jest.mock('react-native-blob-util', () => require('./mocks/pdf').blobUtilMock);
+jest.mock('react-native-webview', () => require('./mocks/webView'));

@@ -7,6 +7,10 @@ import { VideoCall } from '../communication/calls/VideoCall';
 import { ChatProvider } from '../communication/chat/ChatProvider';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { ErrorBoundary, Text } from '../components';
+import { BrowserScreen } from '../content/browser/BrowserScreen';
+import { PostDetails } from '../content/postDetails/PostDetails';
+import { PdfView } from '../content/viewers/PdfView';
+import { PhotoView } from '../content/viewers/PhotoView';
 import { PlusIcon } from '../components/drawings';
 import { DirectoryDetailsEditor, HearthwellInvite } from '../directory';
 import { useBackgroundFetch } from '../events/reminders/useBackgroundFetch';
@@ -17,6 +21,7 @@ import { bugsnagClient } from '../foundation/telemetry/bugsnag';
 import { fonts } from '../foundation/theme';
 import { HomeControlsProvider } from '../home-controls/screens/HomeControlsProvider';
 import { onAppStateChange } from '../platform/appState';
+import { takePreviewAlert } from '../platform/previewAlert';
 import type { AuthState } from '../signin/gate/authState';
 import type { Client } from '../signin/graphql/client';
 import { chatOptions } from './chatOptions';
@@ -28,16 +33,12 @@ import { AuthTabScreen } from './tabs/AuthTabScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Screens of the content, events, directory and communication parts of the app: placeholders until
-// those parts are built, mounted under their real route names.
-const PdfView = placeholderScreen(RouteNames.PdfViewer);
-const PhotoView = placeholderScreen(RouteNames.PhotoView);
-const BrowserScreen = placeholderScreen(RouteNames.BrowserScreen);
+// The chat screens: placeholders until
+// they are built, mounted under their real route names.
 const ChatListScreen = placeholderScreen(RouteNames.ChatListScreen);
 const ChatNewMessageScreen = placeholderScreen(RouteNames.ChatNewMessageScreen);
 const ChatChannelScreen = placeholderScreen(RouteNames.ChatChannelScreen);
 const ChatChannelScreenUsingId = placeholderScreen(RouteNames.ChatChannelScreenUsingId);
-const PostDetails = placeholderScreen(RouteNames.PostDetails);
 
 function NewMessageButton({ onPress }: { onPress: () => void }) {
   return (
@@ -166,6 +167,12 @@ export default function LoggedInNavigator({ authState }: { authState: AuthState 
       VelaNotifications.navReady = false;
     };
   });
+
+  useEffect(() => {
+    // In the browser preview an alert named in the page's address stands in for a tapped push.
+    const alert = takePreviewAlert();
+    if (alert) routeVelaAlert(alert);
+  }, []);
 
   useEffect(
     () =>

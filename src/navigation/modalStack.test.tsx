@@ -115,8 +115,8 @@ describe('placeholders', () => {
   });
 
   test("one under a header has only the header's back", () => {
-    go('PostDetails', { id: 'p-1' });
-    expect(screen.getByTestId('placeholder-postdetails')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-postdetails-back')).toBeNull();
+    go('ChatNewMessageScreen');
+    expect(screen.getByTestId('placeholder-chatnewmessagescreen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-chatnewmessagescreen-back')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 /** The device facts the app reads, in its own words. */
@@ -23,5 +24,9 @@ export const deviceInfo = {
   },
   applicationName(): string {
     return Application.applicationName ?? '';
+  },
+  /** The user agent the platform's web view sends by default; null when the platform cannot tell. */
+  defaultUserAgent(): Promise<string | null> {
+    return Constants.getWebViewUserAgentAsync();
   },
 };

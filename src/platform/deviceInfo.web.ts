@@ -21,4 +21,7 @@ export const deviceInfo = {
   applicationName(): string {
     return 'Hearthwell';
   },
+  defaultUserAgent(): Promise<string | null> {
+    return Promise.resolve(typeof navigator === 'undefined' ? null : navigator.userAgent);
+  },
 };

@@ -90,10 +90,13 @@ export function useFeedQuery(variables: HomeScreenFeedQueryVariables, skip: bool
     setFailure(error ? { key: latestKey.current, error } : undefined);
   }, []);
 
-  /** Loads a further page with the first page's filters and the given page input, and folds it in. */
+  /**
+   * Loads a further page with the first page's filters (the given ones over them) and the given page
+   * input, and folds it in. Resolves to whether the page arrived; a load already under way starts none.
+   */
   const loadPage = useCallback(
-    async (page: { page: number; limit: number }, filters?: Partial<FeedFilters>) => {
-      if (inFlight.current) return;
+    async (page: { page: number; limit: number }, filters?: Partial<FeedFilters>): Promise<boolean> => {
+      if (inFlight.current) return false;
       inFlight.current = true;
       setMoreError(undefined);
       try {
@@ -107,6 +110,7 @@ export function useFeedQuery(variables: HomeScreenFeedQueryVariables, skip: bool
         });
         if (result.error) throw result.error;
         if (result.errors?.length) throw new ApolloError({ graphQLErrors: result.errors });
+        return true;
       } catch (error) {
         bugsnagClient.leaveBreadcrumb('feed page failed', { page: page.page });
         setMoreError(
@@ -114,6 +118,7 @@ export function useFeedQuery(variables: HomeScreenFeedQueryVariables, skip: bool
             ? error
             : new ApolloError({ networkError: error instanceof Error ? error : new Error(String(error)) }),
         );
+        return false;
       } finally {
         inFlight.current = false;
       }

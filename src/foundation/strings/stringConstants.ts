@@ -244,6 +244,7 @@ export const StringConstants = deepFreeze({
   // Community content: posts, feeds and viewers.
   readMore: 'Read More',
   close: 'Close',
+  openInNewTab: 'Open in a new tab',
   videoCall: {
     mute: 'mute',
     privacy: 'Privacy',

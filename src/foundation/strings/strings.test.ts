@@ -19,9 +19,9 @@ function textPaths(table: object, prefix = ''): string[] {
 }
 
 describe('StringConstants', () => {
-  test('holds 160 top-level keys, 9 of them groups, and 216 texts', () => {
+  test('holds 161 top-level keys, 9 of them groups, and 217 texts', () => {
     const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
-    expect(Object.keys(StringConstants)).toHaveLength(160);
+    expect(Object.keys(StringConstants)).toHaveLength(161);
     expect(groups.map(([key]) => key)).toEqual([
       'Tags',
       'chat',
@@ -33,7 +33,7 @@ describe('StringConstants', () => {
       'videoCall',
       'homeControls',
     ]);
-    expect(textPaths(StringConstants)).toHaveLength(216);
+    expect(textPaths(StringConstants)).toHaveLength(217);
     expect(strings.en).toBe(StringConstants);
   });
 

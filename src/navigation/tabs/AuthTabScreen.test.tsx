@@ -37,6 +37,10 @@ jest.mock('../placeholders', () => {
       },
   };
 });
+// What's New shows the same probe in place of its list.
+jest.mock('../../content/whatsNew/WhatsNew', () => ({
+  WhatsNew: jest.requireMock('../placeholders').placeholderScreen('WhatsNew'),
+}));
 
 const TAB_IDS = ['home-tab-item', 'events-tab-item', 'dining-tab-item', 'more-tab-item'];
 const os = Platform.OS;

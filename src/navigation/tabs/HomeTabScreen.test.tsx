@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { buttonsInside } from '../../../jest/nestedButtons';
 import { networkDouble } from '../../../jest/network';
 import { StringConstants } from '../../foundation/strings';
+import { LastLoginProvider } from '../../signin/currentUser/LastLoginProvider';
 import { HomeTabScreen } from './HomeTabScreen';
 import {
   RESIDENT,
@@ -14,11 +15,18 @@ import {
 
 beforeEach(() => networkDouble.install());
 
-async function showHome(unreadCount = 0) {
-  render(
-    <Shell authState={signedIn(RESIDENT)} first={HomeTabScreen} firstName="HomeTab" chat={{ unreadCount }} />,
+/** The Home stack as the bottom tabs hold it, inside the last-login provider. */
+function HomeTab() {
+  return (
+    <LastLoginProvider>
+      <HomeTabScreen />
+    </LastLoginProvider>
   );
-  await screen.findByTestId('placeholder-whatsnew');
+}
+
+async function showHome(unreadCount = 0) {
+  render(<Shell authState={signedIn(RESIDENT)} first={HomeTab} firstName="HomeTab" chat={{ unreadCount }} />);
+  await screen.findByTestId('whatsnew');
 }
 
 describe('the Home stack', () => {

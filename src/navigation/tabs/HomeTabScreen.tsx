@@ -5,14 +5,14 @@ import { StyleSheet } from 'react-native';
 import { FeedScreen } from '../../content/feedList/FeedScreen';
 import { Library } from '../../content/library/Library';
 import { TagsScreen } from '../../content/library/TagsScreen';
+import { WhatsNew } from '../../content/whatsNew/WhatsNew';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { fontSizes, theme } from '../../foundation/theme';
 import { placeholderScreen } from '../placeholders';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { ChatButton } from './ChatButton';
 
-// Placeholders for What's New and the events screen until those parts are built.
-const WhatsNew = placeholderScreen('WhatsNew');
+// Placeholder for the events screen until that part is built.
 const EventDetails = placeholderScreen('EventDetails');
 
 const Stack = createNativeStackNavigator();
