@@ -42,3 +42,15 @@ export async function inPlace(page: Page, testID: string) {
     { timeout: 15000 },
   );
 }
+
+/** The ids of the posts whose cards a list shows, from the cards' test ids ("card-<category>-<id>"). */
+export async function postIdsIn(page: Page, listId: string): Promise<string[]> {
+  return byTestId(page, listId)
+    .first()
+    .locator('[data-testid^="card-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => /^card-[a-z]*-([0-9a-f-]{36})$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => Boolean(id)),
+    );
+}

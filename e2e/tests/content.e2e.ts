@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, inPlace, signInByLink, visible, type E2ETest } from '../harness';
+import { byTestId, inPlace, postIdsIn, signInByLink, visible, type E2ETest } from '../harness';
 
 const RESIDENT_CODE = '246810';
-
-/** The cards listed under a list's test id, by their own test ids. */
-async function cardIds(page: Page, listId: string): Promise<string[]> {
-  return byTestId(page, listId)
-    .first()
-    .locator('[data-testid^="card-"]')
-    .evaluateAll((nodes) =>
-      nodes
-        .map((node) => node.getAttribute('data-testid') ?? '')
-        .filter((id) => /^card-[a-z]*-[0-9a-f-]{36}$/.test(id)),
-    );
-}
 
 /** The text an element shows, without the glyphs of its icons (the icon fonts' private-use characters). */
 async function shownText(page: Page, testID: string): Promise<string> {
@@ -50,7 +38,7 @@ export const tests: E2ETest[] = [
         .locator('[data-testid^="card-notice-"]')
         .first()
         .waitFor({ state: 'visible', timeout: 15000 });
-      const cards = await cardIds(page, 'Notice-feed');
+      const cards = await postIdsIn(page, 'Notice-feed');
       if (cards.length === 0) throw new Error(`the feed of "${tag}" lists no notices`);
       // The header is titled by the tag.
       await page
@@ -74,7 +62,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'menu-feed');
       await page.locator('[data-testid^="card-menu-"]').first().waitFor({ state: 'visible', timeout: 15000 });
       await expectText(page, 'feeds-filter-button', /^Viewing: All/);
-      const allMenus = await cardIds(page, 'menu-feed');
+      const allMenus = await postIdsIn(page, 'menu-feed');
       await screenshot('content-dining');
 
       await byTestId(page, 'feeds-filter-button').first().click();

@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, inPlace, signInByLink, visible, type E2ETest } from '../harness';
+import { byTestId, inPlace, postIdsIn, signInByLink, visible, type E2ETest } from '../harness';
 
 const RESIDENT_CODE = '246810';
-
-/** The ids of the posts listed under a list's test id, from their cards' test ids. */
-async function postIds(page: Page, listId: string): Promise<string[]> {
-  return byTestId(page, listId)
-    .first()
-    .locator('[data-testid^="card-"]')
-    .evaluateAll((nodes) =>
-      nodes
-        .map((node) => /^card-[a-z]*-([0-9a-f-]{36})$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
-        .filter((id): id is string => Boolean(id)),
-    );
-}
 
 async function cardWith(page: Page, listId: string, title: string) {
   const card = byTestId(page, listId)
@@ -33,7 +21,7 @@ export const tests: E2ETest[] = [
       await signInByLink(page, appUrl, RESIDENT_CODE);
       await visible(page, 'whatsnew');
       const notice = await cardWith(page, 'whatsnew', 'Water Shut-Off in Cedar Hall on Thursday');
-      if ((await postIds(page, 'whatsnew')).length < 3)
+      if ((await postIdsIn(page, 'whatsnew')).length < 3)
         throw new Error("What's New lists fewer than three posts");
       // A post from a week ago is older than the last login: it waits behind "Show older posts".
       if ((await byTestId(page, 'whatsnew').first().innerText()).includes('Resident Council Minutes'))

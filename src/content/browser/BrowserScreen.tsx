@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -23,18 +22,18 @@ import {
   redirectScript,
   type BrowserEventInput,
 } from './browserRules';
+import { paramText, type ContentScreenProps } from '../routeParams';
 
 function readParams(params: unknown): BrowserEventInput {
   const record = isPlainRecord(params) ? params : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return {
-    url: text(record.url),
-    postId: text(record.postId),
-    cardType: text(record.cardType),
-    location: text(record.location),
-    type: text(record.type),
+    url: paramText(record.url),
+    postId: paramText(record.postId),
+    cardType: paramText(record.cardType),
+    location: paramText(record.location),
+    type: paramText(record.type),
     isVideo: record.isVideo === true,
-    category: text(record.category),
+    category: paramText(record.category),
   };
 }
 
@@ -76,13 +75,7 @@ function useUserAgent(): { ready: boolean; userAgent?: string } {
  * A web attachment, a post's video link or an event's link inside the app: the opening address in a
  * read-only bar, the page below it, a back control for the page's own history and "Close".
  */
-export function BrowserScreen({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function BrowserScreen({ route, navigation }: ContentScreenProps) {
   const params = readParams(route.params);
   const { url } = params;
   const { authState } = useAuthContext();

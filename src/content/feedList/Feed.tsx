@@ -4,18 +4,10 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import {
-  DropdownButton,
-  EmptyView,
-  ErrorBoundary,
-  ErrorPage,
-  FlatList,
-  Page,
-  StatusBar,
-} from '../../components';
+import { DropdownButton, ErrorBoundary, ErrorPage, FlatList, Page, StatusBar } from '../../components';
 import { EmptyListIcon } from '../../components/drawings';
 import { runRefetch } from '../../components/shared/background';
 import { useStateValue } from '../../foundation/appState';
@@ -28,6 +20,7 @@ import { PostColumn } from '../card/PostColumn';
 import type { FeedPost } from '../feed/HomeScreenFeed';
 import { useFeeds, type FeedRequest } from '../feed/useFeeds';
 import { CaughtUpCard } from './CaughtUpCard';
+import { FeedEmptyView } from './FeedEmptyView';
 
 export interface FeedProps {
   /** The category whose posts are listed. */
@@ -113,19 +106,6 @@ export function Feed({ category = null, tag, location, testID = null }: FeedProp
     if (hasNextPage === true && !loading) runRefetch(fetchMore, 'feed next page');
   }, [hasNextPage, loading, fetchMore]);
 
-  const empty = useMemo(
-    () =>
-      loading ? null : (
-        <EmptyView
-          {...request}
-          errorTitle=""
-          icon={EmptyListIcon}
-          emptyViewMessage={StringConstants.emptyListView}
-        />
-      ),
-    [loading, request],
-  );
-
   return (
     <ErrorBoundary>
       <StatusBar />
@@ -151,7 +131,9 @@ export function Feed({ category = null, tag, location, testID = null }: FeedProp
           ListFooterComponent={
             <FeedFooter request={request} hasNextPage={hasNextPage} listed={posts.length} />
           }
-          ListEmptyComponent={empty}
+          ListEmptyComponent={
+            <FeedEmptyView request={request} icon={EmptyListIcon} message={StringConstants.emptyListView} />
+          }
         />
       </Page>
     </ErrorBoundary>

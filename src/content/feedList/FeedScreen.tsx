@@ -1,19 +1,15 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { sendUsageEvent } from '../../components/shared/background';
 import { StringConstants } from '../../foundation/strings';
 import { Category } from '../categories';
 import { Feed } from './Feed';
+import { paramText, type ContentScreenProps } from '../routeParams';
 
 export interface FeedScreenParams {
   title?: string;
   category?: string;
   tag?: string;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** The tags a tag feed lists: none for "All", else the one tag. */
@@ -22,17 +18,11 @@ export function feedScreenTags(tag: string | undefined): string[] | null {
 }
 
 /** The posts of one category and one tag, opened from the Library's tag list. */
-export function FeedScreen({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function FeedScreen({ route, navigation }: ContentScreenProps) {
   const params = (route.params ?? {}) as FeedScreenParams;
-  const title = text(params.title) ?? '';
-  const category = text(params.category) ?? null;
-  const tag = text(params.tag);
+  const title = paramText(params.title) ?? '';
+  const category = paramText(params.category) ?? null;
+  const tag = paramText(params.tag);
   const tags = useMemo(() => feedScreenTags(tag), [tag]);
 
   useLayoutEffect(() => {

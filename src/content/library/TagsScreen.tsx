@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList as PlatformFlatList, StyleSheet, View } from 'react-native';
 
@@ -8,27 +7,18 @@ import { RouteNames, StringConstants } from '../../foundation/strings';
 import { colors } from '../../foundation/theme';
 import { List } from './List';
 import { useTags } from './Tags';
+import { paramText, type ContentScreenProps } from '../routeParams';
 
 export interface TagsScreenParams {
   category?: string;
   title?: string;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** A category's folder: "All", then the community's active tags of the category. */
-export function TagsScreen({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function TagsScreen({ route, navigation }: ContentScreenProps) {
   const params = (route.params ?? {}) as TagsScreenParams;
-  const category = text(params.category);
-  const title = text(params.title);
+  const category = paramText(params.category);
+  const title = paramText(params.title);
   const { tags, request } = useTags(category);
   const rows = useMemo(() => [StringConstants.Tags.All, ...tags], [tags]);
 

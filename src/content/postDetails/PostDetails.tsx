@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useConnectionReturn } from '../useConnectionReturn';
 import { ErrorScreen } from './ErrorScreen';
 import { HeaderLeft } from './HeaderLeft';
 import { usePostDetails } from './PostDetailsQuery';
+import type { ContentScreenProps } from '../routeParams';
 
 /** The location the card of a single post reports. */
 export const POST_DETAILS_LOCATION = 'PostDetails';
@@ -25,13 +25,7 @@ function postIdOf(params: unknown): string | undefined {
 const doNothing = () => undefined;
 
 /** One post, opened from a community alert by its id; the same screen takes the id of a later alert. */
-export function PostDetails({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function PostDetails({ route, navigation }: ContentScreenProps) {
   const id = postIdOf(route.params);
   const { post, error, loading, refetch, answered } = usePostDetails(id);
   const netInfo = useNetworkState();

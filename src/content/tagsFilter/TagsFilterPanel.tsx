@@ -7,10 +7,7 @@ import { sendUsageEvent } from '../../components/shared/background';
 import { clearTag, selectTag, useStateValue } from '../../foundation/appState';
 import { StringConstants, TrackList, tagsPanelTitle } from '../../foundation/strings';
 import { useTags } from '../library/Tags';
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+import { paramText } from '../routeParams';
 
 const ALL = StringConstants.Tags.All;
 
@@ -22,8 +19,8 @@ export function TagsFilterPanel() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = (route.params ?? {}) as Record<string, unknown>;
-  const category = text(params.category);
-  const location = text(params.location) ?? '';
+  const category = paramText(params.category);
+  const location = paramText(params.location) ?? '';
 
   const [appState, dispatch] = useStateValue();
   const [selected, setSelected] = useState<readonly string[]>(() => {

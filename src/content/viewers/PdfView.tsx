@@ -1,9 +1,7 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, ErrorPage, Page, Text } from '../../components';
-import { FileErrorPicture } from '../../components/drawings';
+import { ErrorBoundary, Page, Text } from '../../components';
 import { sendUsageEvent } from '../../components/shared/background';
 import { StringConstants } from '../../foundation/strings';
 import { colors, spacing } from '../../foundation/theme';
@@ -11,7 +9,9 @@ import { useNetworkState } from '../../platform/network';
 import { PdfDocument } from '../../platform/pdfView';
 import { useAuthContext } from '../../signin/gate/authState';
 import { useConnectionReturn } from '../useConnectionReturn';
+import { FileErrorPage } from './FileErrorPage';
 import { isWebAddress, pdfAddress, readViewerParams, viewerClosedEvent } from './viewerParams';
+import type { ContentScreenProps } from '../routeParams';
 
 /** A downloaded PDF stays usable offline for a day. */
 export const PDF_CACHE_SECONDS = 86400;
@@ -21,13 +21,7 @@ export const PDF_CACHE_SECONDS = 86400;
  * file error page, left by Retry while connected, by another file, or when the connection comes back;
  * never by the view's own failed reload.
  */
-export function PdfView({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function PdfView({ route, navigation }: ContentScreenProps) {
   const params = readViewerParams(route.params);
   const { url } = params;
   const { authState } = useAuthContext();
@@ -52,14 +46,7 @@ export function PdfView({
   if (!isWebAddress(url) || failedUrl === url) {
     return (
       <ErrorBoundary>
-        <Page safe>
-          <ErrorPage
-            TextError={StringConstants.FileErrorMessage}
-            IconError={FileErrorPicture}
-            onRetry={retry}
-            onClose={closeMenu}
-          />
-        </Page>
+        <FileErrorPage onRetry={retry} onClose={closeMenu} />
       </ErrorBoundary>
     );
   }

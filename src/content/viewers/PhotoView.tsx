@@ -1,17 +1,17 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { ErrorBoundary, ErrorPage, FlatList, Page, Text } from '../../components';
-import { FileErrorPicture } from '../../components/drawings';
+import { ErrorBoundary, FlatList, Page, Text } from '../../components';
 import { sendUsageEvent } from '../../components/shared/background';
 import { StringConstants } from '../../foundation/strings';
 import { spacing } from '../../foundation/theme';
 import { useNetworkState } from '../../platform/network';
 import { useAuthContext } from '../../signin/gate/authState';
 import { useConnectionReturn } from '../useConnectionReturn';
+import { FileErrorPage } from './FileErrorPage';
 import { ImageSize } from './ImageSize';
 import { readViewerParams, viewerClosedEvent } from './viewerParams';
+import type { ContentScreenProps } from '../routeParams';
 
 /** A photo counts as seen when it covers at least 60 % of the list's viewing area. */
 const VIEWABILITY = Object.freeze({ viewAreaCoveragePercentThreshold: 60 });
@@ -28,13 +28,7 @@ export function shownPosition(visible: readonly { index: number | null }[], curr
  * list's place once every photo has failed; Retry while connected, or the connection coming back, loads
  * them all again.
  */
-export function PhotoView({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function PhotoView({ route, navigation }: ContentScreenProps) {
   const params = readViewerParams(route.params);
   const { photos } = params;
   const { authState } = useAuthContext();
@@ -67,16 +61,7 @@ export function PhotoView({
   const onPhotoError = useCallback(() => setFailures((count) => count + 1), []);
 
   if (failures >= photos.length) {
-    return (
-      <Page safe>
-        <ErrorPage
-          TextError={StringConstants.FileErrorMessage}
-          IconError={FileErrorPicture}
-          onRetry={retry}
-          onClose={closeMenu}
-        />
-      </Page>
-    );
+    return <FileErrorPage onRetry={retry} onClose={closeMenu} />;
   }
 
   return (

@@ -1,5 +1,6 @@
 import { isPlainRecord } from '../../foundation/utils/records';
 import { StringConstants } from '../../foundation/strings';
+import { paramText } from '../routeParams';
 
 /** What a viewer reads of its route params, as far as they hold what a tile hands over. */
 export interface ViewerParams {
@@ -12,20 +13,16 @@ export interface ViewerParams {
   photos: string[];
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 export function readViewerParams(params: unknown): ViewerParams {
   const record = isPlainRecord(params) ? params : {};
   const photos = Array.isArray(record.photos)
-    ? record.photos.map((photo) => (isPlainRecord(photo) ? text(photo.url) : undefined))
+    ? record.photos.map((photo) => (isPlainRecord(photo) ? paramText(photo.url) : undefined))
     : [];
   return {
-    url: text(record.url),
-    postId: text(record.postId),
-    location: text(record.location),
-    category: text(record.category),
+    url: paramText(record.url),
+    postId: paramText(record.postId),
+    location: paramText(record.location),
+    category: paramText(record.category),
     photos: photos.filter((url): url is string => url !== undefined),
   };
 }

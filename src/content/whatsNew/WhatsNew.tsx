@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { EmptyView, ErrorBoundary, FlatList, Page, StatusBar } from '../../components';
+import { ErrorBoundary, FlatList, Page, StatusBar } from '../../components';
 import { CaughtUpPost } from '../../components/drawings';
 import { runRefetch, sendUsageEvent } from '../../components/shared/background';
 import { StringConstants, TrackList } from '../../foundation/strings';
@@ -11,6 +11,7 @@ import { useLastLogin } from '../../signin/currentUser/LastLoginProvider';
 import { Card } from '../card/Card';
 import { PostColumn } from '../card/PostColumn';
 import type { FeedPost } from '../feed/HomeScreenFeed';
+import { FeedEmptyView } from '../feedList/FeedEmptyView';
 import { FooterComponent } from './FooterComponent';
 import { useWhatsNew } from './useWhatsNew';
 
@@ -69,19 +70,6 @@ export function WhatsNew() {
     );
   }
 
-  const empty = useMemo(
-    () =>
-      loading ? null : (
-        <EmptyView
-          {...request}
-          errorTitle=""
-          icon={CaughtUpPost}
-          emptyViewMessage={StringConstants.caughtUpPost}
-        />
-      ),
-    [loading, request],
-  );
-
   return (
     <ErrorBoundary>
       <StatusBar />
@@ -98,7 +86,9 @@ export function WhatsNew() {
           separatorSize={2}
           ListHeaderComponent={<View style={styles.top} />}
           ListFooterComponent={footer}
-          ListEmptyComponent={empty}
+          ListEmptyComponent={
+            <FeedEmptyView request={request} icon={CaughtUpPost} message={StringConstants.caughtUpPost} />
+          }
         />
       </Page>
     </ErrorBoundary>
