@@ -60,7 +60,11 @@ export const tests: E2ETest[] = [
       await signInByLink(page, appUrl, RESIDENT_CODE);
       await byTestId(page, 'dining-tab-item').first().click();
       await visible(page, 'menu-feed');
-      await page.locator('[data-testid^="card-menu-"]').first().waitFor({ state: 'visible', timeout: 15000 });
+      await byTestId(page, 'menu-feed')
+        .first()
+        .locator('[data-testid^="card-menu-"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 15000 });
       await expectText(page, 'feeds-filter-button', /^Viewing: All/);
       const allMenus = await postIdsIn(page, 'menu-feed');
       await screenshot('content-dining');

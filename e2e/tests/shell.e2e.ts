@@ -20,7 +20,7 @@ export const tests: E2ETest[] = [
     async run({ page, appUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);
 
-      await visible(page, 'placeholder-whatsnew');
+      await visible(page, 'whatsnew');
       await visible(page, 'home-chat-button');
       await screenshot('shell-home-whats-new');
       await byTestId(page, 'home-library-tab').first().click();
