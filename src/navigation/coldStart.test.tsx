@@ -87,7 +87,7 @@ test('the tap that started the app is held, then replayed by the signed-in navig
   showSignedIn();
   await waitFor(() => expect(currentRoute()).toEqual({ name: 'PostDetails', params: { id: POST_ID } }));
   expect(VelaNotifications.backgroundMessage).toBeUndefined();
-  expect(screen.getByText('PostDetails')).toBeTruthy();
+  expect(screen.getByTestId(/^post-(details|expired)/)).toBeTruthy();
 
   // A chat notice tapped while the app is in the background waits for the return to "active".
   setAppState('background');

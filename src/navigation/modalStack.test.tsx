@@ -24,6 +24,11 @@ jest.mock('./tabs/AuthTabScreen', () => {
   };
 });
 
+// Every header-less route has its screen now; the PDF viewer's route stands in for one that has none yet.
+jest.mock('../content/viewers/PdfView', () => ({
+  PdfView: jest.requireActual('./placeholders').placeholderScreen('PdfViewer'),
+}));
+
 function authState(): AuthState {
   return {
     ...initialAuthState,
