@@ -138,8 +138,10 @@ export function useFeedQuery(variables: HomeScreenFeedQueryVariables, skip: bool
 
   /** The latest result, read at the moment of the call. */
   const latestData = useCallback(() => latest.current.data, []);
+  /** Whether a further page is being loaded, at the moment of the call. */
+  const busy = useCallback(() => inFlight.current, []);
 
-  return { query, posts, moreError, loadPage, refetch, latestData };
+  return { query, posts, moreError, loadPage, refetch, latestData, busy };
 }
 
 /**

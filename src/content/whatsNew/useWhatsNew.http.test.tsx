@@ -108,6 +108,30 @@ describe("What's New against the local back end", () => {
     expect(feedVariables().at(-1)?.page).toEqual({ page: olderPages, limit: 10 });
   });
 
+  test('a second press while an older page loads asks for nothing and leaves the count alone', async () => {
+    const { wrapper } = await signInAs(backend, 'residentWithHomeControls');
+    const { result } = renderHook(() => useWhatsNew(THREE_DAYS_AGO), { wrapper });
+    await settled(result);
+    const newPosts = result.current.posts.length;
+
+    await act(async () => {
+      const first = result.current.request.fetchOlderPosts();
+      const second = result.current.request.fetchOlderPosts();
+      await Promise.all([first, second]);
+    });
+    await settled(result);
+    await showOlder(result);
+    expect(
+      feedVariables()
+        .slice(1)
+        .map((v) => v.page),
+    ).toEqual([
+      { page: 0, limit: 10 },
+      { page: 1, limit: 10 },
+    ]);
+    expect(result.current.posts).toHaveLength(newPosts + 20);
+  });
+
   test('an older page that fails is asked for again at the next press', async () => {
     const { wrapper } = await signInAs(backend, 'residentWithHomeControls');
     const { result } = renderHook(() => useWhatsNew(THREE_DAYS_AGO), { wrapper });

@@ -59,7 +59,7 @@ export function useWhatsNew(lastLogin: string | null | undefined): {
   const communityId = authState.user?.communityId ?? '';
   const bound = bringPosts(lastLogin);
   const variables = whatsNewVariables(communityId, authState.user?.userRole, bound);
-  const { query, posts, moreError, loadPage, refetch, latestData } = useFeedQuery(
+  const { query, posts, moreError, loadPage, refetch, latestData, busy } = useFeedQuery(
     variables,
     communityId === '',
   );
@@ -75,6 +75,8 @@ export function useWhatsNew(lastLogin: string | null | undefined): {
   }, [latestData, loadPage]);
 
   const fetchOlderPosts = useCallback(async () => {
+    // A press while a page loads asks for nothing: the counter moves only with a request.
+    if (busy()) return;
     const page = older.page;
     const latestHasNext = feedOf(latestData())?.pageInfo?.hasNextPage;
     setOlder({
@@ -86,7 +88,7 @@ export function useWhatsNew(lastLogin: string | null | undefined): {
     const arrived = await loadPage({ page, limit: OLDER_PAGE_SIZE }, { from: null, until: bound });
     // A page that did not arrive is asked for again at the next press.
     if (!arrived) setOlder((current) => (current.page === page + 1 ? { ...current, page } : current));
-  }, [older, latestData, loadPage, bound]);
+  }, [older, latestData, loadPage, bound, busy]);
 
   const refresh = useCallback(async () => {
     setOlder(FRESH);
