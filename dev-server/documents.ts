@@ -24,9 +24,11 @@ export const APP_SOURCE = path.resolve(__dirname, '..', 'src');
 /** The operations that the back end serves and that no app document writes yet. */
 export const UPCOMING_OPERATIONS = path.join(__dirname, 'fixtures', 'upcomingOperations.graphql');
 
-/** The upcoming operations as one found document. */
+/** The upcoming operations as one found document; none once the file holds no definition. */
 export function upcomingDocuments(): FoundDocument[] {
-  return [{ file: 'fixtures/upcomingOperations.graphql', text: readFileSync(UPCOMING_OPERATIONS, 'utf8') }];
+  const text = readFileSync(UPCOMING_OPERATIONS, 'utf8');
+  if (!/^\s*(query|mutation|subscription|fragment)\b/m.test(text)) return [];
+  return [{ file: 'fixtures/upcomingOperations.graphql', text }];
 }
 
 export interface FoundDocument {

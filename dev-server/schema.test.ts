@@ -47,6 +47,10 @@ const APP_OPERATIONS = [
   'EventDetails',
   'MyEventsNotifications',
   'Avatar',
+  'MyEventsList',
+  'EventSignup',
+  'EventWithdraw',
+  'UsersLIst',
 ];
 
 test("the app's own documents validate against the server schema, and hold the operations it is known to send", () => {

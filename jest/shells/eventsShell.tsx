@@ -3,7 +3,7 @@
  * control kit's theme, the snackbar, the sign-in state with its user and GraphQL client, the GraphQL
  * provider and the bottom tabs' user. Test code only.
  */
-import { ApolloProvider } from '@apollo/client';
+import { ApolloClient, ApolloLink, ApolloProvider, Observable } from '@apollo/client';
 import { ThemeProvider } from '@rneui/themed';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { SnackbarProvider } from '../../src/components/Snackbar';
 import { rneuiTheme } from '../../src/foundation/theme';
 import { userContext } from '../../src/signin/currentUser/userContext';
 import { AuthContext, initialAuthState, type AuthState } from '../../src/signin/gate/authState';
-import type { Client } from '../../src/signin/graphql/client';
+import { createCache, type Client } from '../../src/signin/graphql/client';
 import type { AuthUser } from '../../src/signin/verification/authUser';
 
 export const RESIDENT: AuthUser = { userId: 'u-1', communityId: '11', userRole: 'resident' };
@@ -54,4 +54,40 @@ export function EventsTestProviders({
       </ThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * How a fixture client answers one operation: its data, or a function of the variables giving it; an
+ * Error fails the request.
+ */
+export type FixtureAnswer = unknown | ((variables: Record<string, unknown>) => unknown);
+
+/**
+ * A GraphQL client on the app's own cache that answers operations by name from `answers`; the names it
+ * does not know never answer. `sent` lists every operation sent, with its variables.
+ */
+export function fixtureClient(answers: Record<string, FixtureAnswer>): {
+  client: Client;
+  sent: { operationName: string; variables: Record<string, unknown> }[];
+} {
+  const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        sent.push({ operationName: operation.operationName, variables: operation.variables });
+        if (!(operation.operationName in answers)) return undefined;
+        const answer = answers[operation.operationName];
+        const data = typeof answer === 'function' ? answer(operation.variables) : answer;
+        const timer = setTimeout(() => {
+          if (data instanceof Error) {
+            observer.error(data);
+            return;
+          }
+          observer.next({ data: data as Record<string, unknown> });
+          observer.complete();
+        }, 0);
+        return () => clearTimeout(timer);
+      }),
+  );
+  return { client: new ApolloClient({ cache: createCache(), link, resolvers: {} }) as Client, sent };
 }

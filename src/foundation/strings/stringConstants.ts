@@ -220,6 +220,14 @@ export const StringConstants = deepFreeze({
       continue: 'Withdraw Myself',
     },
     expired: 'This event has expired and is no longer available for viewing.',
+    // The events screens' own texts.
+    detailsTitle: 'Event',
+    all: 'All',
+    myEvents: 'My events',
+    addToCalendar: 'Add to Calendar',
+    sheetCancel: 'Cancel',
+    appleCalendar: 'Apple Calendar',
+    googleCalendar: 'Google',
   },
   permissions: {
     calendar: 'Please allow Hearthwell Plus access to your Calendar in settings.',
