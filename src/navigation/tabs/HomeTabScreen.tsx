@@ -6,14 +6,12 @@ import { FeedScreen } from '../../content/feedList/FeedScreen';
 import { Library } from '../../content/library/Library';
 import { TagsScreen } from '../../content/library/TagsScreen';
 import { WhatsNew } from '../../content/whatsNew/WhatsNew';
+import { EventDetails } from '../../events/screens/details/EventDetails';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { fontSizes, theme } from '../../foundation/theme';
 import { placeholderScreen } from '../placeholders';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { ChatButton } from './ChatButton';
-
-// Placeholder for the events screen until that part is built.
-const EventDetails = placeholderScreen('EventDetails');
 
 const Stack = createNativeStackNavigator();
 const TopTabs = createMaterialTopTabNavigator();
@@ -61,7 +59,11 @@ export function HomeTabScreen() {
         component={TopTabBar}
         options={{ title: StringConstants.Home, headerRight: () => <ChatButton /> }}
       />
-      <Stack.Screen name={RouteNames.EventDetailHome} component={EventDetails} options={{ title: 'Event' }} />
+      <Stack.Screen
+        name={RouteNames.EventDetailHome}
+        component={EventDetails}
+        options={{ title: StringConstants.events.detailsTitle }}
+      />
       <Stack.Screen name={RouteNames.Tags} component={TagsScreen} />
       <Stack.Screen name={RouteNames.FeedScreen} component={FeedScreen} />
     </Stack.Navigator>
