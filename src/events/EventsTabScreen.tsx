@@ -2,13 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RouteNames, StringConstants } from '../foundation/strings';
 import { theme } from '../foundation/theme';
-import { placeholderScreen } from '../navigation/placeholders';
 import { stackScreenOptions } from '../navigation/stackScreenOptions';
-
-// The list and details screens arrive with the events screens; until then each route shows a named
-// placeholder, so a tapped reminder already reaches its event's route with its params.
-const EventsListScreen = placeholderScreen('EventsListScreen');
-const EventDetails = placeholderScreen('EventDetails');
+import { EventDetails } from './screens/details/EventDetails';
+import { EventsListScreen } from './screens/list/EventsListScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,7 +25,11 @@ export function EventsTabScreen() {
         component={EventsListScreen}
         options={{ title: StringConstants.Events }}
       />
-      <Stack.Screen name={RouteNames.EventDetails} component={EventDetails} options={{ title: 'Event' }} />
+      <Stack.Screen
+        name={RouteNames.EventDetails}
+        component={EventDetails}
+        options={{ title: StringConstants.events.detailsTitle }}
+      />
     </Stack.Navigator>
   );
 }

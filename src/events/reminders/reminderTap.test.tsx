@@ -68,7 +68,8 @@ test('a tapped reminder sends "reminder_read" and opens its event inside the Eve
   });
   const tabs = navigationReference.getRootState()?.routes[0].state;
   expect(tabs?.routes[tabs.index ?? 0].name).toBe('Events');
-  expect(screen.getByTestId('placeholder-eventdetails')).toBeTruthy();
+  // Opened from a reminder, the details load from the server and show a spinner meanwhile.
+  expect(screen.getByTestId('event-details-loading')).toBeTruthy();
   await usageEventsSent();
   expect(telemetry.events).toContainEqual({
     name: 'reminder_read',
