@@ -29,7 +29,7 @@ export const tests: E2ETest[] = [
       await screenshot('shell-home-library');
 
       await openTab(page, 'events-tab-item');
-      await visible(page, 'placeholder-eventslistscreen');
+      await visible(page, 'events-list-screen');
       await screenshot('shell-events');
 
       await openTab(page, 'dining-tab-item');

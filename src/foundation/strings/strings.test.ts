@@ -19,7 +19,7 @@ function textPaths(table: object, prefix = ''): string[] {
 }
 
 describe('StringConstants', () => {
-  test('holds 161 top-level keys, 9 of them groups, and 217 texts', () => {
+  test('holds 161 top-level keys, 9 of them groups, and 224 texts', () => {
     const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
     expect(Object.keys(StringConstants)).toHaveLength(161);
     expect(groups.map(([key]) => key)).toEqual([
@@ -33,7 +33,7 @@ describe('StringConstants', () => {
       'videoCall',
       'homeControls',
     ]);
-    expect(textPaths(StringConstants)).toHaveLength(217);
+    expect(textPaths(StringConstants)).toHaveLength(224);
     expect(strings.en).toBe(StringConstants);
   });
 

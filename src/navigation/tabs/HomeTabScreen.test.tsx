@@ -41,7 +41,7 @@ describe('the Home stack', () => {
   });
 
   test.each([
-    ['EventDetailHome', {}, 'placeholder-eventdetails'],
+    ['EventDetailHome', { eventId: '5d1f6a3e-7b2c-4d8e-9f01-23456789abcd' }, 'event-detail-flat-list'],
     ['Tags', { category: 'Notice', title: 'Notices' }, /^tags-(loading|list)$/],
     ['FeedScreen', { category: 'Notice', title: 'Notices', tag: 'All' }, 'Notice-feed'],
   ])('holds the route "%s"', async (route, params, shown) => {
