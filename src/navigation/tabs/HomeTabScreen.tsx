@@ -9,7 +9,6 @@ import { WhatsNew } from '../../content/whatsNew/WhatsNew';
 import { EventDetails } from '../../events/screens/details/EventDetails';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { fontSizes, theme } from '../../foundation/theme';
-import { placeholderScreen } from '../placeholders';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { ChatButton } from './ChatButton';
 
