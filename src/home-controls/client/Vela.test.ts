@@ -355,6 +355,23 @@ describe('a dropped link', () => {
     expect(controller.executed.at(-1)).toEqual({ path: `${DIMMER}/commands/setLevel`, args: { level: 5 } });
   });
 
+  it('takes a sign-in refused on an established link as a drop, and signs in again', async () => {
+    const { vela, model, controller } = track(await connected());
+    const disconnected = jest.fn();
+    vela.clientDisconnectCallback = disconnected;
+    const refused = controller.peer();
+    refused.send({ type: 'auth', ok: false, reason: 'The session has ended' });
+    await flushLinks();
+    expect(vela.connected).toBe(false);
+    expect(disconnected).toHaveBeenCalledWith('The session has ended');
+    expect(refused.closed).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0]);
+    expect(controller.signIns).toHaveLength(2);
+    expect(vela.connected).toBe(true);
+    await expect(model.groups.lights[0].child('commands/on')!.execute()).resolves.toBeNull();
+  });
+
   it('counts a silent link as dropped', async () => {
     const controller = scriptedController();
     controller.answerPings = false;

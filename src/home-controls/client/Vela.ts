@@ -4,10 +4,10 @@
  * - Made with the home-controls credentials record plus `url` and `listeners` (`ready`, `error`). The
  *   listeners are called once, later, never from inside the constructor; the constructor throws for an
  *   address it cannot open.
- * - After `ready`, a dropped or silent link is noticed; the client then tells `clientDisconnectCallback`,
- *   reconnects with back-off, signs in again and patches the new snapshot into the same element objects
- *   (emitting "value" for each change), and emits "reconnect". Socket errors, refused sign-ins and failed
- *   reconnection attempts are emitted as "error".
+ * - After `ready`, a dropped or silent link, or a sign-in that the controller withdraws, is noticed; the
+ *   client then tells `clientDisconnectCallback`, reconnects with back-off, signs in again and patches the
+ *   new snapshot into the same element objects (emitting "value" for each change), and emits "reconnect".
+ *   Socket errors, refused sign-ins and failed reconnection attempts are emitted as "error".
  * - `execute` rejects on an error answer, on a link that is down or drops, and after 10 s without answer.
  * - `close` settles within about 2 s, whatever the link does.
  * The wire format is protocol.ts's.
@@ -242,7 +242,12 @@ export class Vela extends EventEmitter<VelaEvents> {
         if (!message.ok) {
           this.log(2, 'the controller refused the sign-in');
           if (this.phase === 'starting') this.fail(message.reason);
-          else {
+          else if (this.phase === 'ready') {
+            // The controller ended a working session: a lost link, reconnected like a drop.
+            this.link = undefined;
+            this.detach(link);
+            this.lost(message.reason);
+          } else {
             this.emit('error', message.reason);
             this.link = undefined;
             this.detach(link);
