@@ -98,6 +98,23 @@ describe('the device list', () => {
     );
   });
 
+  test('a device keeps the row of its kind when the controller changes its meta data', async () => {
+    await showList();
+    const system = systemOf(backend, 'residentWithHomeControls');
+    act(() => {
+      backend.server.controller.setValue(system, `${THERMOSTAT}/meta`, { cls: 'x', group: 'lights' });
+      backend.server.controller.setValue(system, `${THERMOSTAT}/variables/temp`, 73);
+    });
+    const subtitle = () => screen.queryByTestId('home-controls-list-item-2-0-subtitle');
+    const aSwitch = () => screen.queryByTestId('home-controls-list-item-2-0-switch');
+    await waitUntil(
+      () => subtitle()?.props.children === '73º - Heat Mode' || aSwitch() !== null,
+      'the redraw',
+    );
+    expect(aSwitch()).toBeNull();
+    expect(subtitle()).toHaveTextContent('73º - Heat Mode');
+  });
+
   test('a switch runs its command at once and sends its event', async () => {
     await showList();
     fireEvent(screen.getByTestId('home-controls-list-item-1-1-switch'), 'valueChange', true);

@@ -25,22 +25,24 @@ export class Device {
   readonly _velaModelElement: VelaElement;
   readonly _client: DeviceClient;
   readonly _id: number;
+  /**
+   * The model group: "lights", "fans", or other text for thermostats. It is read once, when the device is
+   * made, as its class was chosen: the screens draw the row of this kind, whose controls the object has,
+   * even when the controller later sends other meta data for the element.
+   */
+  readonly type: string;
   private readonly stops: (() => void)[] = [];
 
   constructor(element: VelaElement, client: DeviceClient) {
     this._velaModelElement = element;
     this._client = client;
     this._id = nextId++;
+    const group = element.meta.group;
+    this.type = typeof group === 'string' ? group : '';
   }
 
   get path(): string {
     return this._velaModelElement.path;
-  }
-
-  /** The model group: "lights", "fans", or other text for thermostats. */
-  get type(): string {
-    const group = this._velaModelElement.meta.group;
-    return typeof group === 'string' ? group : '';
   }
 
   get name(): string {
