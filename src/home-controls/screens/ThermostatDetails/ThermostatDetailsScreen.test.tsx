@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { telemetry, usageEventsSent } from '../../../../jest/telemetry';
 import { SnackbarProvider } from '../../../components/Snackbar';
+import { GetSidePanelStateDocument } from '../../../navigation/sidePanel/useSidePanel';
 import { createCache } from '../../../signin/graphql/client';
 import { HomeControlsAPI, VelaModelProvider } from '../../client';
 import { clearDeviceCache } from '../../client/connection';
@@ -45,13 +46,9 @@ async function show(thermostat: SnapshotOptions['thermostat'], extra: SnapshotOp
     return <VelaModelProvider value={groups}>{children}</VelaModelProvider>;
   }
   const apollo = new ApolloClient({ cache: createCache(), link: ApolloLink.empty(), resolvers: {} });
+  const navigate = jest.fn();
   function Screen() {
-    return (
-      <ThermostatDetailsScreen
-        route={{ params: { path: THERMOSTAT } }}
-        navigation={{ navigate: jest.fn() }}
-      />
-    );
+    return <ThermostatDetailsScreen route={{ params: { path: THERMOSTAT } }} navigation={{ navigate }} />;
   }
   render(
     <SnackbarProvider>
@@ -69,7 +66,7 @@ async function show(thermostat: SnapshotOptions['thermostat'], extra: SnapshotOp
     </SnackbarProvider>,
   );
   await screen.findByTestId('thermostat_detail_title');
-  return { controller, apollo };
+  return { controller, apollo, navigate };
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -220,6 +217,27 @@ describe('presses', () => {
     expect(telemetry.events.map((e) => e.properties.temperature)).toEqual(['1']);
     expect(text('thermostat_heat_setpoint')).toBe(' 60º');
   });
+});
+
+test('the side panel is the mode panel of this thermostat while the screen has focus, and again at the mode button', async () => {
+  const { apollo, navigate } = await show({ mode: 'heat' });
+  const panel = () => apollo.readQuery({ query: GetSidePanelStateDocument })?.sidePanel;
+  const modesPanel = { activePanel: 'ThermostatModesPanel', params: JSON.stringify({ path: THERMOSTAT }) };
+  expect(panel()).toEqual(expect.objectContaining(modesPanel));
+
+  // Another screen named its own panel meanwhile; the mode button opens the side panel with this one.
+  act(() => {
+    apollo.writeQuery({
+      query: GetSidePanelStateDocument,
+      data: {
+        __typename: 'Query',
+        sidePanel: { __typename: 'SidePanel', activePanel: 'FilterEvents', params: '{}' },
+      },
+    });
+  });
+  fireEvent.press(screen.getByTestId('thermostat_modes_button'));
+  expect(navigate).toHaveBeenCalledWith('FilterScreen');
+  expect(panel()).toEqual(expect.objectContaining(modesPanel));
 });
 
 test('in landscape the column narrows to 80%, with a 10% margin', async () => {
