@@ -5,6 +5,7 @@ import { homeCredsOf, systemOf } from '../../../jest/homeControls';
 import { HomeControlsShell, currentHomeRoute } from '../../../jest/shells/homeControlsShell';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { SnackbarProvider } from '../../components/Snackbar';
+import { usageAnalytics } from '../../platform/usageAnalytics';
 import { VelaHomeControlsClient } from '../client';
 import { SET_POINT_DELAY_MS } from '../client/devices/Thermostat';
 import { LEVEL_REST_MS } from './HomeControls/ControlsListItem';
@@ -202,11 +203,20 @@ describe('the thermostat screen', () => {
   }
 
   test('a thermostat row sends its event, then opens its screen by path', async () => {
+    // Where the person stands when the event is handed over: still on the list.
+    const handedOverOn: (string | undefined)[] = [];
+    const trackEvent = usageAnalytics.trackEvent;
+    const spy = jest.spyOn(usageAnalytics, 'trackEvent').mockImplementation((name, properties) => {
+      if (name === 'thermostat_view') handedOverOn.push(currentHomeRoute());
+      trackEvent.call(usageAnalytics, name, properties);
+    });
     await openThermostat();
     await usageEventsSent();
+    spy.mockRestore();
     expect(events('thermostat_view')).toEqual([
       ['thermostat_view', props({ name: 'Thermostat', room: 'Living Room' })],
     ]);
+    expect(handedOverOn).toEqual(['HomeControls']);
     expect(currentHomeRoute()).toBe('ThermostatDetails');
     expect(screen.getByTestId('thermostat_detail_title')).toHaveTextContent('Living Room');
     expect(screen.getByTestId('thermostat_modes_button')).toHaveTextContent('Heat Mode');
