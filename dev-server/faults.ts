@@ -1,9 +1,12 @@
 /**
  * Fault injection: the next N requests that match a rule (by GraphQL operation name and/or path) get a
- * refusal, a server error, a delay, a malformed JSON body or a failure text in place of the normal answer.
+ * refusal, a server error, a delay, a malformed JSON body or a failure text in place of the normal answer;
+ * or no answer at all ("never": the request stays open until the client gives up or the server stops), or
+ * a connection reset ("reset": the socket is torn down before any answer), so that time-outs and dropped
+ * links are real.
  */
 
-export type FaultKind = '401' | '500' | 'delay' | 'malformed-json' | 'text';
+export type FaultKind = '401' | '500' | 'delay' | 'malformed-json' | 'text' | 'never' | 'reset';
 
 export interface FaultRule {
   /** GraphQL operation name (for requests to /graphql). */
@@ -33,7 +36,7 @@ export interface FaultTarget {
   operationNames: string[];
 }
 
-const KINDS: readonly FaultKind[] = ['401', '500', 'delay', 'malformed-json', 'text'];
+const KINDS: readonly FaultKind[] = ['401', '500', 'delay', 'malformed-json', 'text', 'never', 'reset'];
 
 /** Checks a rule that came from outside (the HTTP control route) and gives it a clean shape. */
 export function parseFaultRule(input: unknown): FaultRule {

@@ -1,7 +1,13 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
 import { DEMO_CODES, DEMO_SYSTEM_ID, MAIN_COMMUNITY_ID, OTHER_COMMUNITY_ID, demoCode } from './demoCodes';
 import { signJwt } from './jwt';
 import { type DevServerHandle, startDevServer } from './server';
 import { graphqlRequest, registerInvite, requestToken, signInWithDemoCode } from './testing';
+
+const execFileAsync = promisify(execFile);
 
 let server: DevServerHandle;
 
@@ -252,6 +258,33 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  test('"never" leaves the request unanswered until the client gives up; the next one is answered', async () => {
+    server.faults.inject({ path: '/token/registerInvite', kind: 'never' });
+    await expect(
+      fetch(`${server.urls.TOKEN_URL}/registerInvite`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ inviteCode: demoCode('familyMember').code }),
+        signal: AbortSignal.timeout(300),
+      }),
+    ).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect((await registerInvite(server.urls.TOKEN_URL, demoCode('familyMember').code)).status).toBe(200);
+  });
+
+  test('"reset" tears the connection down before any answer', async () => {
+    server.faults.inject({ operationName: 'User', kind: 'reset' });
+    const failure = await fetch(server.urls.API_URL, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token()}` },
+      body: JSON.stringify({ query: ME, operationName: 'User' }),
+    }).then(
+      () => undefined,
+      (error: Error & { cause?: { code?: string } }) => error,
+    );
+    expect(failure?.cause?.code).toBe('ECONNRESET');
+    expect(server.requests.list({ operationName: 'User' }).map((r) => r.fault)).toEqual(['reset']);
+  });
+
   test('a path rule with "*" matches the service family; the operation name comes from the document when the body has none', async () => {
     server.faults.inject({ path: '/v2/sso/*', kind: '500', times: 'always' });
     expect((await post('/v2/sso/notify', {})).status).toBe(500);
@@ -400,6 +433,25 @@ describe('plain services', () => {
     });
   });
 
+  test("notify relays only to members of the sender's community", async () => {
+    const credentials = await credentialsOf('residentWithHomeControls');
+    const before = server.store.notifications.length;
+    const send = (users: string[]) =>
+      post('/v2/sso/notify', { users, message: { declined: true }, credentials }).then((r) => r.json());
+
+    expect(await send([demoCode('otherCommunityResident').guid, 'no-such-person'])).toEqual({
+      status: 'ok',
+      delivered: 0,
+    });
+    expect(server.store.notifications).toHaveLength(before);
+
+    expect(await send([demoCode('familyMember').guid, demoCode('otherCommunityResident').guid])).toEqual({
+      status: 'ok',
+      delivered: 1,
+    });
+    expect(server.store.notifications.at(-1)?.users).toEqual([demoCode('familyMember').guid]);
+  });
+
   test('a call opens a session for a person of the same community only', async () => {
     const credentials = await credentialsOf('residentWithHomeControls');
     const call = {
@@ -506,4 +558,34 @@ test('reset brings back the seed and forgets faults and requests', async () => {
   expect(server.store.people.get(eleanor._id)?.biography).not.toBe('changed');
   expect(server.faults.list()).toEqual([]);
   expect(server.requests.count()).toBe(0);
+});
+
+test('stop ends the requests that faults still hold, so the process can end', async () => {
+  // In a process of its own: it must end by itself once the server has stopped.
+  const script = `
+    const { startDevServer } = require('./dev-server/server');
+    (async () => {
+      const server = await startDevServer({ port: 0 });
+      server.faults.inject({ path: '/token/registerInvite', kind: 'delay', delayMs: 60000 });
+      server.faults.inject({ path: '/auth', kind: 'never' });
+      const held = [
+        fetch(server.urls.TOKEN_URL + '/registerInvite', { method: 'POST', body: '{}' }).catch(() => 'ended'),
+        fetch(server.urls.AUTH_URL, { method: 'POST' }).catch(() => 'ended'),
+      ];
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await server.stop();
+      console.log((await Promise.all(held)).join(' '));
+    })();
+  `;
+  const started = Date.now();
+  const { stdout } = await execFileAsync(
+    join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+    ['-e', script],
+    {
+      cwd: join(__dirname, '..'),
+      timeout: 20000,
+    },
+  );
+  expect(stdout.trim()).toBe('ended ended');
+  expect(Date.now() - started).toBeLessThan(15000);
 });

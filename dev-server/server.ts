@@ -167,7 +167,9 @@ function faultAnswer(fault: ActiveFault, isGraphql: boolean): Answer {
     case 'text':
       return text(fault.status ?? 200, fault.text ?? 'Login Error');
     case 'delay':
-      throw new Error('a delay is not an answer');
+    case 'never':
+    case 'reset':
+      throw new Error(`"${fault.kind}" is not an answer`);
   }
 }
 
@@ -176,7 +178,39 @@ function isLoopback(address: string | undefined): boolean {
 }
 
 const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What a request held by a fault gets instead of an answer: a torn-down link, or nothing ever. */
+const RESET = Symbol('reset the connection');
+const NO_ANSWER = Symbol('no answer');
+type Outcome = Answer | typeof RESET | typeof NO_ANSWER;
+
+/**
+ * The waits that faults hold requests in ("delay", "never"). Each ends when its time is up, when its
+ * client goes away, or when the server stops, so a held request never keeps the process alive.
+ */
+class HeldRequests {
+  private readonly held = new Set<() => void>();
+
+  /** Resolves after `ms` (never, when undefined), or early when the request or the server ends. */
+  hold(req: http.IncomingMessage, ms?: number): Promise<void> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const release = () => {
+        if (timer) clearTimeout(timer);
+        this.held.delete(release);
+        req.socket.off('close', release);
+        resolve();
+      };
+      this.held.add(release);
+      req.socket.once('close', release);
+      if (ms !== undefined) timer = setTimeout(release, ms);
+    });
+  }
+
+  releaseAll(): void {
+    for (const release of [...this.held]) release();
+  }
+}
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServerHandle> {
   const host = options.host ?? '127.0.0.1';
@@ -201,6 +235,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let chat = buildChatState(store, seedNow);
   const tokens = new Tokens(tokenSecret, ttl, () => store, clock);
   const faults = new FaultRegistry();
+  const heldRequests = new HeldRequests();
   const requests = new RequestLog();
   const controller = new FakeController(() => store, clock);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
@@ -341,8 +376,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: URL,
     headers: Record<string, string>,
     body: string,
-    remoteAddress: string | undefined,
-  ): Promise<Answer> => {
+    req: http.IncomingMessage,
+  ): Promise<Outcome> => {
+    const remoteAddress = req.socket.remoteAddress;
     const method = entry.method;
     const path = url.pathname;
     if (path.startsWith('/__dev/')) {
@@ -357,8 +393,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const fault = faults.take({ method, path, operationNames: entry.operationNames });
     if (fault) {
       entry.fault = fault.kind;
+      if (fault.kind === 'never') {
+        await heldRequests.hold(req);
+        return NO_ANSWER;
+      }
       const wait = fault.delayMs ?? (fault.kind === 'delay' ? 1000 : 0);
-      if (wait > 0) await sleep(wait);
+      if (wait > 0) await heldRequests.hold(req, wait);
+      if (req.socket.destroyed) return NO_ANSWER;
+      if (fault.kind === 'reset') return RESET;
       if (fault.kind !== 'delay') return faultAnswer(fault, path === '/graphql');
     }
 
@@ -399,12 +441,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const started = Date.now();
     const headers = headerRecord(req);
     const cors = corsHeaders(headers);
-    const send = (answer: Answer, entry?: LoggedRequest): void => {
+    const send = (answer: Outcome, entry?: LoggedRequest): void => {
       if (entry) {
-        entry.status = answer.status;
+        entry.status = typeof answer === 'symbol' ? 0 : answer.status;
         entry.durationMs = Date.now() - started;
       }
-      if (res.headersSent || res.destroyed) return;
+      if (answer === RESET) {
+        req.socket.resetAndDestroy();
+        return;
+      }
+      if (answer === NO_ANSWER || res.headersSent || res.destroyed) return;
       res.writeHead(answer.status, { ...answer.headers, ...cors });
       res.end(answer.body);
     };
@@ -454,7 +500,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         fault: undefined,
         durationMs: 0,
       };
-      send(await route(stub, url, headers, body, req.socket.remoteAddress), entry);
+      send(await route(stub, url, headers, body, req), entry);
     })().catch((error: unknown) => {
       options.log?.(`request failed: ${(error as Error).message}`);
       send(text(500, 'Internal Server Error'));
@@ -544,6 +590,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         chatService.closeAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
+        // Requests that faults still hold end now; their links are closed already.
+        heldRequests.releaseAll();
       }),
   };
   options.log?.(formatBanner(handle));

@@ -203,13 +203,19 @@ function notify(ctx: ServiceContext, req: ServiceRequest): Answer {
   const users = body?.users;
   if (!Array.isArray(users) || !users.every((u) => typeof u === 'string'))
     return json(400, { message: 'users must be a list of ids' });
-  ctx.store.notifications.push({
-    from: account.guid,
-    users: users as string[],
-    message: body?.message,
-    at: Date.now(),
-  });
-  return json(200, { status: 'ok', delivered: users.length });
+  // Relayed only to members of the sender's own community; any other id is dropped.
+  const sender = ctx.store.people.get(account.guid);
+  const recipients = (users as string[]).filter(
+    (id) => sender !== undefined && ctx.store.people.get(id)?.communityId === sender.communityId,
+  );
+  if (recipients.length > 0)
+    ctx.store.notifications.push({
+      from: account.guid,
+      users: recipients,
+      message: body?.message,
+      at: Date.now(),
+    });
+  return json(200, { status: 'ok', delivered: recipients.length });
 }
 
 function placeCall(ctx: ServiceContext, req: ServiceRequest): Answer {
