@@ -12,6 +12,17 @@ export interface UsageAnalytics {
   trackEvent(name: string, properties: UsageEventProperties): void;
 }
 
+/**
+ * The client for usage events only. The app reads no feature flag and no remote setting, so neither is
+ * fetched: the flags are not preloaded, and the remote config (which this client version loads at every
+ * start whatever its options say) is not asked for.
+ */
+class UsageEventsClient extends PostHog {
+  override reloadRemoteConfigAsync(): ReturnType<PostHog['reloadRemoteConfigAsync']> {
+    return Promise.resolve(undefined);
+  }
+}
+
 // PostHog takes event names as they are ("directory_filter: Residents" included). Its key and host are
 // settings of the build; without a key nothing is sent.
 let client: PostHog | null | undefined;
@@ -25,10 +36,12 @@ function getClient(): PostHog | null {
     return client;
   }
   const host = readSetting('USAGE_ANALYTICS_HOST');
-  client = new PostHog(key, {
+  client = new UsageEventsClient(key, {
     ...(host ? { host } : {}),
     // Only the app's own events go out.
     captureAppLifecycleEvents: false,
+    preloadFeatureFlags: false,
+    disableRemoteFeatureFlags: true,
   });
   return client;
 }
