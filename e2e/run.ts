@@ -68,7 +68,7 @@ async function launch(found: FoundChromium): Promise<Browser> {
 
 function exportWeb(env: Record<string, string>): Promise<void> {
   return new Promise((ok, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
       cwd: root,
       env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
