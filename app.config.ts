@@ -42,6 +42,7 @@ const SETTINGS = [
   'INVITE_EXAMPLE_FIRST_NAME',
   'INVITE_EXAMPLE_LAST_NAME',
   'CONTROLLER_PLAIN_LINKS',
+  'BROWSER_TEST_HOOKS',
 ] as const;
 
 function pick(names: readonly string[]): Record<string, string> {

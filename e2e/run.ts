@@ -120,6 +120,7 @@ async function main() {
       ENDPOINTS_BASE: services.urls.ENDPOINTS_BASE,
       COOKIE_DOMAIN: '127.0.0.1',
       SIGNIN_LINK_PREFIX: appUrl,
+      BROWSER_TEST_HOOKS: 'on',
     });
     const browser = await launch(found);
     try {

@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import equal from 'fast-deep-equal';
 
 import { RouteNames, TabNames } from '../foundation/strings';
+import { offerToBrowserTests } from '../platform/browserTestHooks';
 
 /** The navigation container's reference, for navigation from outside the screens. */
 export const navigationReference = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -103,3 +104,7 @@ export function onNavigationReady(): void {
 export function clearPendingNavigation(): void {
   pending = null;
 }
+
+offerToBrowserTests('navigate', (routeName: string, params?: NavigationParams) =>
+  navigationReference.navigate(routeName, params),
+);
