@@ -132,6 +132,12 @@ async function main() {
         const page = await context.newPage();
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
+        const consoleErrors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const text = message.text();
+          if (!test.expectedConsoleErrors?.some((pattern) => pattern.test(text))) consoleErrors.push(text);
+        });
         const slug = test.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
         try {
           await test.run({
@@ -143,6 +149,8 @@ async function main() {
             },
           });
           if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+          if (consoleErrors.length)
+            throw new Error(`console errors: ${consoleErrors.map((text) => text.slice(0, 300)).join(' | ')}`);
           passed += 1;
           console.log(`ok - ${test.name}`);
         } catch (error) {

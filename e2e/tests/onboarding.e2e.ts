@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type E2ETest } from '../harness';
+import { pasteInto, typeInto, type E2ETest } from '../harness';
 
 const FAMILY_CODE = '864209';
 const REFUSED_CODE = '123456';
@@ -21,7 +21,7 @@ async function openLanding(page: Page, appUrl: string) {
 }
 
 async function submitCode(page: Page, code: string) {
-  await shown(page, 'landing-input-request-code').fill(code);
+  await typeInto(shown(page, 'landing-input-request-code'), code);
   await shown(page, 'landing-btn-submit').click();
 }
 
@@ -49,6 +49,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'a wrong code reaches the login-error screen, and a known address requests a new code',
+    // The invitation service answers the refused code with 404.
+    expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 404/],
     async run({ page, appUrl, screenshot }) {
       await openLanding(page, appUrl);
       await submitCode(page, REFUSED_CODE);
@@ -63,7 +65,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'request-code-text-info');
       await screenshot('onboarding-register');
 
-      await shown(page, 'request-code-input-email').fill(KNOWN_EMAIL);
+      await typeInto(shown(page, 'request-code-input-email'), KNOWN_EMAIL);
       const stored = await shown(page, 'request-code-input-email').inputValue();
       if (stored !== KNOWN_EMAIL.toLowerCase()) throw new Error(`the address field holds "${stored}"`);
       await shown(page, 'request-code-btn-submit').click();
@@ -84,6 +86,28 @@ export const tests: E2ETest[] = [
       await page.setViewportSize({ width: 844, height: 390 });
       await openLanding(page, appUrl);
       await screenshot('onboarding-landing-landscape');
+    },
+  },
+  {
+    name: 'a code pasted with blanks loses them and Enter signs in; a longer paste is refused, not cut',
+    async run({ page, appUrl, screenshot }) {
+      await openLanding(page, appUrl);
+      const field = shown(page, 'landing-input-request-code');
+
+      await pasteInto(field, '24681012345678901234');
+      if ((await field.inputValue()) !== '24681012345678901234')
+        throw new Error(`the field holds "${await field.inputValue()}" after a paste of 20 digits`);
+      await page.keyboard.press('Enter');
+      await page.getByText('Please enter a 6-digit code', { exact: true }).waitFor({ state: 'visible' });
+      await screenshot('onboarding-long-paste-refused');
+
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await pasteInto(field, ' 864 209 ');
+      if ((await field.inputValue()) !== '864209')
+        throw new Error(`the field holds "${await field.inputValue()}" after a paste with blanks`);
+      await page.keyboard.press('Enter');
+      await shown(page, 'home-tab-item').waitFor({ state: 'visible', timeout: 30000 });
     },
   },
 ];

@@ -19,6 +19,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'a refused sign-in link shows its alert in the browser, and OK leads to the landing screen',
+    // The invitation service answers the refused code with 404.
+    expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 404/],
     async run({ page, appUrl, screenshot }) {
       await page.goto(`${appUrl}/?code=123456`);
       const dialog = byTestId(page, 'system-dialog');
