@@ -29,6 +29,17 @@ async function fontSizeOf(page: Page, text: string): Promise<number> {
   return element.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
 }
 
+/** Opens a route through the handle that browser-test builds offer. */
+async function openRoute(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        window as unknown as { __hearthwellTest: { navigate: (n: string, p: object) => void } }
+      ).__hearthwellTest.navigate(route as string, routeParams as object),
+    [name, params] as const,
+  );
+}
+
 async function roundTripToChat(page: Page) {
   await shown(page, 'home-chat-button').click();
   await visible(page, 'placeholder-chatlistscreen');
@@ -137,15 +148,17 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the invitation placeholder, opened from More without a header, has a way back',
+    name: 'a placeholder opened over the tabs without a header (the PDF viewer) has a way back',
     async run({ page, appUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);
       await shown(page, 'more-tab-item').click();
-      await shown(page, 'MoreMenu-2').click();
-      await visible(page, 'placeholder-invitefriendsandfamily');
-      await screenshot('preview-invite-placeholder');
-      await shown(page, 'placeholder-invitefriendsandfamily-back').click();
-      await shown(page, 'MoreMenu-2').waitFor({ state: 'visible', timeout: 15000 });
+      await visible(page, 'MoreMenu-0');
+      // The viewer opens from a post's attachment; the tests' handle opens it straight away.
+      await openRoute(page, 'PdfViewer', { url: 'https://storage.corvane.com/menu.pdf' });
+      await visible(page, 'placeholder-pdfviewer');
+      await screenshot('preview-pdf-placeholder');
+      await shown(page, 'placeholder-pdfviewer-back').click();
+      await shown(page, 'MoreMenu-0').waitFor({ state: 'visible', timeout: 15000 });
     },
   },
   {
