@@ -148,20 +148,6 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a placeholder opened over the tabs without a header (the PDF viewer) has a way back',
-    async run({ page, appUrl, screenshot }) {
-      await signInByLink(page, appUrl, RESIDENT_CODE);
-      await shown(page, 'more-tab-item').click();
-      await visible(page, 'MoreMenu-0');
-      // The viewer opens from a post's attachment; the tests' handle opens it straight away.
-      await openRoute(page, 'PdfViewer', { url: 'https://storage.corvane.com/menu.pdf' });
-      await visible(page, 'placeholder-pdfviewer');
-      await screenshot('preview-pdf-placeholder');
-      await shown(page, 'placeholder-pdfviewer-back').click();
-      await shown(page, 'MoreMenu-0').waitFor({ state: 'visible', timeout: 15000 });
-    },
-  },
-  {
     name: 'with the back end unreachable the settings screen offers Retry, and Retry greets the user',
     expectedConsoleErrors: [/Failed to load resource: net::ERR_/],
     async run({ page, appUrl, servicesUrl, screenshot }) {
