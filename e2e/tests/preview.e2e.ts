@@ -156,11 +156,7 @@ export const tests: E2ETest[] = [
       try {
         await signInByLink(page, appUrl, RESIDENT_CODE);
         // No control of the app opens the settings screen: the tests' handle does.
-        await page.evaluate(() =>
-          (
-            window as unknown as { __hearthwellTest: { navigate: (name: string, params: object) => void } }
-          ).__hearthwellTest.navigate('Tab Screen', { screen: 'More', params: { screen: 'Settings' } }),
-        );
+        await openRoute(page, 'Tab Screen', { screen: 'More', params: { screen: 'Settings' } });
         await page
           .getByText('Something went wrong! Please try again.', { exact: true })
           .waitFor({ state: 'visible', timeout: 20000 });

@@ -1,7 +1,9 @@
-import { Button, Card, ListItem, ThemeProvider, useTheme, withTheme } from '@rneui/themed';
+import { Button, Card, Icon, ListItem, ThemeProvider, useTheme, withTheme } from '@rneui/themed';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buttonsInside } from '../../../jest/nestedButtons';
 
 import * as constantsIndex from './constantsIndex';
 import { colors, fontSizes, fontsStyles, rneuiTheme, spacing, theme, type KitTheme } from './index';
@@ -52,6 +54,21 @@ describe('the control kit with the app theme', () => {
       </Themed>,
     );
     expect(screen.getByText(`body ${fontSizes.body} half ${spacing.half} accent #ffd54b`)).toBeTruthy();
+  });
+
+  test('an icon is a button only when it answers a press, so none stands as a button inside another', () => {
+    render(
+      <Themed>
+        <Pressable testID="card" accessibilityRole="button">
+          <Icon name="play-arrow" type="material" />
+        </Pressable>
+        <Icon name="close" type="material" onPress={jest.fn()} testID="close" />
+      </Themed>,
+    );
+    expect(buttonsInside(screen.getByTestId('card'))).toEqual([]);
+    expect(screen.getAllByRole('button').map((node) => node.props.testID)).toContain(
+      'RNE__ICON__CONTAINER_ACTION',
+    );
   });
 
   test('a button takes the default style set, and its own style entries win', () => {

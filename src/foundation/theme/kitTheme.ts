@@ -51,8 +51,21 @@ export const rneuiTheme: CreateThemeOptions = createTheme({
     ListItemContent: { style: theme.ListItem.contentContainerStyle },
     ListItemTitle: { style: theme.ListItem.titleStyle },
     ListItemSubtitle: { style: theme.ListItem.subtitleStyle },
+    // The kit's icon calls itself a button even when a press does nothing: inside a pressable control
+    // that nests a button in a button on the web. Only an icon that answers a press is a button.
+    Icon: (props: IconPressProps) =>
+      props.onPress || props.onLongPress || props.onPressIn || props.onPressOut
+        ? {}
+        : { accessibilityRole: 'none' as const },
   },
 });
+
+interface IconPressProps {
+  onPress?: unknown;
+  onLongPress?: unknown;
+  onPressIn?: unknown;
+  onPressOut?: unknown;
+}
 
 /**
  * The theme as the kit's context and `withTheme` hand it out: `withTheme<Props, KitTheme>(Component)`
