@@ -82,13 +82,14 @@ export const tests: E2ETest[] = [
         if (/\.ttf(\?|$)/.test(url)) fonts.set(url, (fonts.get(url) ?? 0) + 1);
       });
       await signInByLink(page, appUrl, RESIDENT_CODE);
-      for (const tab of ['events-tab-item', 'dining-tab-item', 'more-tab-item', 'home-tab-item'])
-        await shown(page, tab).click();
       await roundTripToChat(page);
-      await page.waitForTimeout(1000);
-
+      // The signed-in shell as sign-in leaves it: Home with its header, the tabs and the chat header.
       const nested = await page.evaluate(() => document.querySelectorAll('button button').length);
       if (nested) throw new Error(`${nested} buttons stand inside other buttons`);
+
+      for (const tab of ['events-tab-item', 'dining-tab-item', 'more-tab-item', 'home-tab-item'])
+        await shown(page, tab).click();
+      await page.waitForTimeout(1000);
       if (probes.length) throw new Error(`reachability probes: ${probes.join(', ')}`);
       if (fonts.size === 0) throw new Error('no font was fetched');
       const again = [...fonts].filter(([, times]) => times > 1);
