@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2ETest } from '../harness';
+import { byTestId, injectFaults, type E2ETest } from '../harness';
 
 const RESIDENT_CODE = '246810';
 
@@ -49,6 +49,25 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'video-call-screen').first().waitFor({ state: 'detached', timeout: 15000 });
       await visible(page, 'directory-information-videocall');
       await screenshot('call-ended-back-on-contact');
+    },
+  },
+  {
+    name: 'a call the video service refuses: the trouble message, the ring stops, and the contact is back',
+    expectedConsoleErrors: [/status of 500/],
+    async run({ page, appUrl, servicesUrl, screenshot }) {
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await openFamilyContact(page);
+      await injectFaults(servicesUrl, [{ path: '/services/content/call', kind: '500' }]);
+
+      await byTestId(page, 'directory-information-videocall').first().click();
+      await visible(page, 'useStatus-snackbar');
+      await page
+        .getByText('Having trouble connecting', { exact: true })
+        .first()
+        .waitFor({ state: 'visible' });
+      await byTestId(page, 'video-call-screen').first().waitFor({ state: 'detached', timeout: 15000 });
+      await visible(page, 'directory-information-videocall');
+      await screenshot('call-refused-back-on-contact');
     },
   },
 ];

@@ -1,6 +1,6 @@
 /**
- * Sounds that the app plays (the ring tone of an outgoing call), over expo-audio. The browser plays them
- * through its own audio element, so this adapter serves both.
+ * Sounds that the app plays (the ring tone of an outgoing call), over expo-audio. The browser's twin plays
+ * them through the page's own audio element.
  */
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { useEffect } from 'react';
