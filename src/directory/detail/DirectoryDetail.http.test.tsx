@@ -194,11 +194,12 @@ describe('the fields a page shows', () => {
 });
 
 describe('the actions', () => {
-  test('the own entry: "Edit" in the header, neither video nor chat', async () => {
+  test('the own entry: "Edit" in the header, in capitals; neither video nor chat', async () => {
     const signed = await signInDemo(backend, 'residentWithHomeControls');
     await showDetail(signed, rowDetailParams(entryOf(ELEANOR), 'Residents'));
     await loaded();
     expect(await screen.findByTestId('directory-details-edit-nav-btn')).toBeTruthy();
+    expect(screen.getByText('Edit')).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.queryByTestId('directory-information-chat')).toBeNull();
     expect(screen.queryByTestId('directory-information-videocall')).toBeNull();
   });

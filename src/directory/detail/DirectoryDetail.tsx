@@ -7,6 +7,7 @@ import { Button, Divider, ErrorBoundary, Page } from '../../components';
 import { DirectoryPages, StringConstants } from '../../foundation/strings';
 import { colors, spacing } from '../../foundation/theme';
 import { useAuthContext } from '../../signin/gate/authState';
+import { CapitalsButton } from '../CapitalsButton';
 import { PersonHeader } from '../PersonHeader';
 import { isDirectoryPage, type DirectoryDetailParams, type DirectoryPage } from '../types';
 import { matchAndFilterData, type FieldRow } from './fieldRows';
@@ -56,9 +57,7 @@ export function DirectoryDetail({ navigation, route }: DirectoryDetailProps) {
     navigation.setOptions({
       headerRight: isViewer
         ? () => (
-            <Button
-              textual
-              uppercase
+            <CapitalsButton
               title={StringConstants.editTitleBtn}
               testID="directory-details-edit-nav-btn"
               onPress={editProfile}

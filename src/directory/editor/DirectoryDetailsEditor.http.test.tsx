@@ -70,12 +70,14 @@ async function pressDone() {
 }
 
 describe('the profile editor', () => {
-  test('shows the record, the read-only fields and the biography to edit', async () => {
+  test('shows Cancel and Done in capitals, the record, the read-only fields and the biography to edit', async () => {
     const eleanor = person(ELEANOR);
     eleanor.birthdate = '1950-03-05T00:00:00.000Z';
     eleanor.phoneNumber = '5551234567';
     const signed = await signInDemo(backend, 'residentWithHomeControls');
     await openEditorFromDetail(signed);
+    for (const title of ['Cancel', 'Done'])
+      expect(screen.getByText(title)).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getAllByTestId('directory-information-name')[0]).toHaveTextContent(
       'Eleanor Whitfield-Ames',
     );

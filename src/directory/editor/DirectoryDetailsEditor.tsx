@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Button, Page, Text } from '../../components';
+import { Page, Text } from '../../components';
 import { Book, Cake, Call, Mail, Room } from '../../components/drawings';
 import { formatPhoneNumber } from '../../components/forms/formatPhoneNumber';
 import { sendUsageEvent } from '../../components/shared/background';
@@ -16,6 +16,7 @@ import { colors, spacing } from '../../foundation/theme';
 import { showAlert } from '../../platform/dialog';
 import { useAuthContext } from '../../signin/gate/authState';
 import { isOnline } from '../actions';
+import { CapitalsButton } from '../CapitalsButton';
 import { formatBirthday } from '../birthday';
 import { useDirectoryDetails, type ContactDetail } from '../detail/useDirectoryDetails';
 import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
@@ -180,9 +181,7 @@ export function DirectoryDetailsEditor({ navigation, route }: DirectoryDetailsEd
   return (
     <Page safe testID="directory-details-editor">
       <View style={styles.actions}>
-        <Button
-          textual
-          uppercase
+        <CapitalsButton
           title={StringConstants.buttonCancel}
           testID="directory-details-editor-btn-cancel"
           onPress={cancel}
@@ -190,9 +189,7 @@ export function DirectoryDetailsEditor({ navigation, route }: DirectoryDetailsEd
         {saving.loading ? (
           <ActivityIndicator size="small" color={colors.white} testID="directory-details-editor-saving" />
         ) : (
-          <Button
-            textual
-            uppercase
+          <CapitalsButton
             title={StringConstants.done}
             testID="directory-details-editor-btn-done"
             onPress={() => {

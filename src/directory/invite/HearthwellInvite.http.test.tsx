@@ -50,8 +50,10 @@ const errorsShown = () =>
 const GOOD = { name: 'Maeve', 'last-name': 'Quinn', email: 'maeve.quinn@example.org' };
 
 describe('inviting a friend or family member', () => {
-  test('Send on the untouched form shows the messages of the required fields, sends nothing', async () => {
+  test('Cancel and Send in capitals; Send on the untouched form shows the messages of the required fields, sends nothing', async () => {
     await openInvite();
+    for (const title of ['Cancel', 'Send'])
+      expect(screen.getByText(title)).toHaveStyle({ textTransform: 'uppercase' });
     expect(errorsShown()).toEqual([]);
     await pressSend();
     await waitFor(() =>

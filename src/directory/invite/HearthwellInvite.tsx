@@ -5,13 +5,14 @@ import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Button, Input, Page, Text } from '../../components';
+import { Input, Page, Text } from '../../components';
 import { useSnackbar } from '../../components/Snackbar';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
 import { colors, spacing } from '../../foundation/theme';
 import { sanitizeEmail } from '../../signin/onboarding/sanitizeEmail';
+import { CapitalsButton } from '../CapitalsButton';
 import { fieldStyles } from '../editor/StyledInputs';
 import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
 import { EMPTY_INVITE, inviteSchema, type InviteForm, type InviteValues } from './schema';
@@ -144,16 +145,12 @@ export function HearthwellInvite({ navigation }: HearthwellInviteProps) {
   return (
     <Page safe testID="community-invite">
       <View style={styles.actions}>
-        <Button
-          textual
-          uppercase
+        <CapitalsButton
           title={StringConstants.cancel}
           testID="community-invite-btn-cancel"
           onPress={cancel}
         />
-        <Button
-          textual
-          uppercase
+        <CapitalsButton
           title={StringConstants.send}
           testID="community-invite-btn-submit"
           disabled={submitting}
