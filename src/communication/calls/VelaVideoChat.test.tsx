@@ -11,7 +11,6 @@ import { requestCallSession } from './contentService';
 import {
   CALL_TIMEOUT_MS,
   QUALITY_REPORT_INTERVAL_MS,
-  REMOTE_LEFT_HANGUP_DELAY_MS,
   REQUEST_FAILED_MESSAGE,
   VelaVideoChat,
   type VelaVideoChatProps,
@@ -214,7 +213,9 @@ describe('session and subscriber events', () => {
     act(() => opentokDriver.sessionEvent('connectionCreated'));
     act(() => opentokDriver.sessionEvent('connectionDestroyed'));
     expect(names().slice(2)).toEqual(['connected', 'remote-connected', 'remote-disconnected']);
-    await advance(REMOTE_LEFT_HANGUP_DELAY_MS);
+    await advance(99);
+    expect(names().slice(5)).toEqual([]);
+    await advance(1);
     expect(names().slice(5)).toEqual(['ended']);
   });
 

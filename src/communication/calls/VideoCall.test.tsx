@@ -17,6 +17,7 @@ import { opentokDriver } from '../../../jest/mocks/opentok';
 import { registerSecret, telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { SnackbarProvider } from '../../components/Snackbar';
 import { DEVICE_ID } from '../../foundation/constants';
+import * as config from '../../foundation/config';
 import { RouteNames } from '../../foundation/strings';
 import { rneuiTheme } from '../../foundation/theme';
 import * as dialog from '../../platform/dialog';
@@ -124,8 +125,8 @@ async function openCallScreen(params: Record<string, unknown>, mocks: MockedResp
   return view;
 }
 
-const place = (params: Record<string, unknown> = {}) =>
-  openCallScreen({ id: CALLEE, callerFullName: 'Ada Lovelace', family: true, ...params });
+const place = (params: Record<string, unknown> = {}, mocks?: MockedResponse[]) =>
+  openCallScreen({ id: CALLEE, callerFullName: 'Ada Lovelace', family: true, ...params }, mocks);
 
 function answeredCall(overrides: Partial<CallPayload> = {}): CallPayload {
   return callRecord({ answered: true, username: 'caller-guid-1', ...overrides });
@@ -184,6 +185,18 @@ describe('placing a call', () => {
     expect(screen.getByTestId('call-information-star')).toBeTruthy();
     expect(ringTone()).toMatchObject({ playing: true, loop: true, volume: 1, muted: false });
     expect(mockAwake.size).toBe(1);
+  });
+
+  test.each([true, false])('a staging build asks the content service of staging: %p', async (staging) => {
+    jest.spyOn(config, 'isStagingBuild').mockReturnValue(staging);
+    await place();
+    expect(requestSession.mock.calls[0][0]).toBe(staging);
+  });
+
+  test('a callee who is not family shows no star', async () => {
+    await place({ family: false }, [partner(CALLEE, { family: false })]);
+    expect(await screen.findByTestId('call-information-name')).toHaveTextContent('Grace Hopper');
+    expect(screen.queryByTestId('call-information-star')).toBeNull();
   });
 
   test.each([
@@ -308,10 +321,10 @@ describe('the callee declining', () => {
   });
 
   test.each([
-    ['of another session', () => declined({ sessionId: 'session-B' }), false],
-    ['without the declined flag', () => callRecord({ ...SESSION }), false],
-    ['after the callee joined', () => declined(), true],
-  ])('a decline %s changes nothing', async (_case, signal, joined) => {
+    ['of another session', () => declined({ sessionId: 'session-B' }), false, true],
+    ['without the declined flag', () => callRecord({ ...SESSION }), false, false],
+    ['after the callee joined', () => declined(), true, true],
+  ])('a decline %s changes nothing', async (_case, signal, joined, noted) => {
     await place();
     if (joined) act(() => opentokDriver.sessionEvent('connectionCreated'));
     act(() => {
@@ -321,6 +334,8 @@ describe('the callee declining', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(onHome()).toBe(false);
     expect(cancel).not.toHaveBeenCalled();
+    const ignored = telemetry.breadcrumbs.filter((crumb) => crumb.name === 'call: decline ignored');
+    expect(ignored).toHaveLength(noted ? 1 : 0);
   });
 });
 

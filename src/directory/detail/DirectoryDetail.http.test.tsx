@@ -221,6 +221,18 @@ describe('the actions', () => {
     expect(screen.queryByTestId('directory-information-family') !== null).toBe(who === SIOBHAN);
   });
 
+  test('while the person loads: no star and no video button; the chat button and the rows show', async () => {
+    backend.server.faults.inject({ operationName: 'ResidentDetail', kind: 'delay', delayMs: 1500 });
+    const signed = await signInDemo(backend, 'residentWithHomeControls');
+    await showDetail(signed, { ...rowDetailParams(entryOf(SIOBHAN), 'Friends'), family: true });
+    expect(screen.getByTestId('directory-information-chat')).toBeTruthy();
+    expect(rowKeys()).toEqual(['phoneNumber', 'email']);
+    expect(screen.queryByTestId('directory-information-family')).toBeNull();
+    expect(screen.queryByTestId('directory-information-videocall')).toBeNull();
+    expect(await screen.findByTestId('directory-information-videocall', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('directory-information-family')).toBeTruthy();
+  });
+
   describe('video call', () => {
     async function showSiobhan() {
       const signed = await signInDemo(backend, 'residentWithHomeControls');

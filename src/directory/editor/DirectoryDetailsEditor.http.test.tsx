@@ -173,6 +173,35 @@ describe('the profile editor', () => {
     expect(routePath().at(-1)).toBe('DirectoryDetailsEditor');
   });
 
+  test('a spinner alone while the record loads; while the save runs, a small spinner stands in for Done', async () => {
+    const signed = await signInDemo(backend, 'residentWithHomeControls');
+    backend.server.faults.inject({ operationName: 'ResidentDetail', kind: 'delay', delayMs: 1500, times: 2 });
+    await showMore(signed);
+    await act(async () => {
+      directoryNavigation.navigate('DirectoryDetailsEditor');
+    });
+    expect(await screen.findByTestId('directory-details-editor-loading')).toBeTruthy();
+    expect(screen.queryByTestId('directory-details-editor-input-biography')).toBeNull();
+    expect(screen.queryByTestId('directory-details-editor-btn-done')).toBeNull();
+    await screen.findByTestId('directory-details-editor-input-biography', {}, { timeout: 5000 });
+
+    backend.server.faults.inject({ operationName: 'UpdateProfile', kind: 'delay', delayMs: 1000 });
+    await typeBiography('Slow words');
+    await pressDone();
+    expect(await screen.findByTestId('directory-details-editor-saving')).toBeTruthy();
+    expect(screen.queryByTestId('directory-details-editor-btn-done')).toBeNull();
+    await waitFor(() => expect(routePath().at(-1)).toBe('DirectoryDetail'), { timeout: 5000 });
+  });
+
+  test('a user without an address: no Address field; the caption still shows', async () => {
+    person(ELEANOR).address = null;
+    const signed = await signInDemo(backend, 'residentWithHomeControls');
+    await openEditorFromDetail(signed);
+    expect(screen.queryByTestId('directory-details-editor-address')).toBeNull();
+    expect(screen.getByTestId('directory-details-editor-email')).toBeTruthy();
+    expect(screen.getByText('Please contact community staff to change your address or email.')).toBeTruthy();
+  });
+
   test('a double press of Done saves once', async () => {
     const signed = await signInDemo(backend, 'residentWithHomeControls');
     await openEditorFromDetail(signed);

@@ -165,6 +165,22 @@ describe('inviting a friend or family member', () => {
     expect(backend.server.store.invitations).toHaveLength(1);
   });
 
+  test('Send is disabled while the invitation is on its way, and enabled again after a refusal', async () => {
+    await openInvite();
+    fill(GOOD);
+    backend.server.faults.inject({ ...INVITE, kind: '500', delayMs: 800 });
+    const send = () =>
+      screen
+        .getAllByTestId('community-invite-btn-submit')
+        .find((element) => element.props.accessibilityRole === 'button')!;
+    await pressSend();
+    await waitFor(() => expect(send()).toBeDisabled());
+    expect(
+      await screen.findByText('Something went wrong! Please try again.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(send()).toBeEnabled();
+  });
+
   test('a double press of Send sends one invitation', async () => {
     await openInvite();
     fill(GOOD);

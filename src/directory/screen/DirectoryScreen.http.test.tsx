@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupBackend } from '../../../jest/backend';
+import { networkDouble } from '../../../jest/network';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { DirectoryListDocument } from '../list/documents';
 import { currentParams, openDirectory, routePath, signInDemo } from '../../../jest/shells/directoryShell';
 
 const backend = setupBackend();
+
+beforeEach(() => networkDouble.install());
 
 const people = () => backend.server.store.directory('412');
 const residents = () => people().filter((p) => p.kind === 'Resident');
@@ -82,6 +85,19 @@ describe('the directory pages', () => {
     for (const id of ids) expect(backend.server.store.people.get(id)?.communityId).toBe('412');
   });
 
+  test('the banner offline: the snackbar, and the editor is not opened', async () => {
+    const signed = await signInDemo(backend, 'residentWithoutHomeControls');
+    await openDirectory(signed);
+    await screen.findByTestId('directory-banner');
+    networkDouble.set({ isConnected: false, type: 'none' });
+    await press('directory-banner-create');
+    expect(await screen.findByTestId('directory-details-editor-banner')).toHaveTextContent(
+      'Something went wrong! Please try again.',
+    );
+    expect(routePath().at(-1)).toBe('Directory');
+    expect(telemetry.events.map((e) => e.name)).not.toContain('profile_open');
+  });
+
   test('the page buttons name the page left and switch lists; friends share the residents answer', async () => {
     const signed = await signInDemo(backend, 'residentWithoutHomeControls');
     await openDirectory(signed);
@@ -139,16 +155,21 @@ describe('the directory pages', () => {
     });
   });
 
-  test('coming back to the directory loads its list again', async () => {
+  test('coming back to the directory loads its list again, with the refresh indicator while it runs', async () => {
     const signed = await signInDemo(backend, 'residentWithHomeControls');
     await openDirectory(signed);
     await press('directory-list-item-B-0');
     await waitFor(() => expect(routePath().at(-1)).toBe('DirectoryDetail'));
     const before = requests('DirectoryList');
+    backend.server.faults.inject({ operationName: 'DirectoryList', kind: 'delay', delayMs: 800 });
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('header-back-button').at(-1)!);
     });
+    const refreshing = () =>
+      screen.getByTestId('directory-list-section-list').props.refreshControl.props.refreshing as boolean;
+    await waitFor(() => expect(refreshing()).toBe(true));
     await waitFor(() => expect(requests('DirectoryList')).toBe(before + 1));
+    await waitFor(() => expect(refreshing()).toBe(false));
   });
 
   test('a failed load shows the error page, is reported, and Retry brings the list', async () => {
@@ -226,6 +247,9 @@ describe('the directory search', () => {
     await screen.findByTestId('directory-list-item-A-0');
     backend.server.faults.inject({ operationName: 'DirectorySearch', kind: 'delay', delayMs: 1500 });
     await search('Whi');
+    // While the answer is on its way, a spinner stands in place of the results.
+    expect(screen.getByTestId('directory-search-loading')).toBeTruthy();
+    expect(screen.queryByTestId('directory-search-flat-list')).toBeNull();
     await search('Álv');
     await hitRow('Álvarez', 'José');
     await act(async () => {
