@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { networkDouble } from '../../../jest/network';
@@ -223,7 +223,10 @@ describe('an empty feed', () => {
     showDining();
     feed.set({ posts: [], request: ready({ loading: true, networkStatus: 1 }) });
     // The empty view would draw its large spinner; only the footer's small one shows.
-    const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator).map((node) => node.props.size);
+    const spinners = screen
+      .UNSAFE_queryAllByType(ActivityIndicator)
+      .filter((node) => !isHiddenFromAccessibility(node))
+      .map((node) => node.props.size);
     expect(spinners).toEqual(['small']);
   });
 
