@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { buttonsInside } from '../../../jest/nestedButtons';
 import { networkDouble } from '../../../jest/network';
 import { currentRoute, renderInShell } from '../../../jest/shells/contentShell';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
@@ -42,5 +43,10 @@ describe("the post screen's back control", () => {
     await act(async () => usageEventsSent());
     expect(telemetry.events).toEqual([{ name: 'feed_detail_back', properties: expect.any(Object) }]);
     expect(telemetry.events[0].properties.category).toBe(category);
+  });
+
+  test('holds no button of its own inside it', () => {
+    renderInShell({ first: () => <HeaderLeft />, firstName: 'PostDetails' });
+    expect(buttonsInside(screen.getByTestId('header-back-button'))).toEqual([]);
   });
 });

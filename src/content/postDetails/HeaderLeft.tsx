@@ -50,7 +50,7 @@ export function HeaderLeft({ post, error }: HeaderLeftProps) {
       testID="header-back-button"
       style={{ marginLeft: spacing(2) }}
     >
-      <Icon type="material" name="chevron-left" size={30} color={colors.white} />
+      <Icon type="material" name="chevron-left" size={30} color={colors.white} accessibilityRole="none" />
     </Pressable>
   );
 }

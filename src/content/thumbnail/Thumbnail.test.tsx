@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { buttonsInside } from '../../../jest/nestedButtons';
 import { networkDouble } from '../../../jest/network';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { categories } from '../categories';
@@ -200,6 +201,16 @@ describe('what a tile shows', () => {
   ])('a %s tile of a %s post has the play mark: %s', (type, category, mark) => {
     showTile({ type, category, url: 'https://example.org' });
     expect(screen.queryByTestId('thumbnail-video-mark') !== null).toBe(mark);
+  });
+
+  test('the play mark is a picture, not a button inside the tile', () => {
+    showTile({
+      type: 'Web',
+      category: 'Video',
+      url: 'https://example.org',
+      preview: 'https://example.org/p.png',
+    });
+    expect(buttonsInside(screen.getByTestId('thumbnail'))).toEqual([]);
   });
 
   test('a small PDF tile with a name and no link title shows the name and ".pdf"', () => {

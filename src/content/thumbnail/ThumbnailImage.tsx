@@ -55,7 +55,13 @@ function ThumbnailImageView({
       />
       {video ? (
         <View style={styles.mark} pointerEvents="none" testID="thumbnail-video-mark">
-          <Icon type="font-awesome" name="play-circle" color={colors.white} size={50} />
+          <Icon
+            type="font-awesome"
+            name="play-circle"
+            color={colors.white}
+            size={50}
+            accessibilityRole="none"
+          />
         </View>
       ) : null}
       {type === Type.Photo && !small && photoCount > 1 ? (
