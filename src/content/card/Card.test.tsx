@@ -87,6 +87,8 @@ describe('"Read More"', () => {
     layOut(4);
     fireEvent.press(screen.getByTestId('card-read-more'));
     expect(screen.getByTestId('card-body').props.numberOfLines).toBeUndefined();
+    // Gone before any further layout: a body that stays four lines high reports none in the browser.
+    expect(screen.queryByTestId('card-read-more')).toBeNull();
     layOut(9);
     expect(screen.queryByTestId('card-read-more')).toBeNull();
   });

@@ -117,7 +117,8 @@ function CardView({
       >
         {body}
       </Typography>
-      {readMoreShown && !isSinglePost ? (
+      {/* Never without a line limit, whether or not the uncut body has been laid out since. */}
+      {readMoreShown && lineLimit > 0 && !isSinglePost ? (
         <Pressable
           onPress={readMoreAction}
           accessibilityRole="button"
