@@ -162,6 +162,23 @@ describe('the profile editor', () => {
     ).toBe(true);
   });
 
+  test('an answer without the updated entry saved nothing: it says so and keeps the editor', async () => {
+    const signed = await signInDemo(backend, 'residentWithHomeControls');
+    await openEditorFromDetail(signed);
+    const before = person(ELEANOR).biography;
+    backend.server.faults.inject({
+      operationName: 'UpdateProfile',
+      kind: 'text',
+      text: JSON.stringify({ data: { community: null } }),
+    });
+    await typeBiography('Never saved');
+    await pressDone();
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
+    expect(routePath().at(-1)).toBe('DirectoryDetailsEditor');
+    expect(field().props.value).toBe('Never saved');
+    expect(person(ELEANOR).biography).toBe(before);
+  });
+
   test('offline, Done says so and sends nothing', async () => {
     const signed = await signInDemo(backend, 'residentWithHomeControls');
     await openEditorFromDetail(signed);

@@ -154,7 +154,9 @@ export function DirectoryDetailsEditor({ navigation, route }: DirectoryDetailsEd
       }
       await trackAnalyticsEvent('profile_done');
       Keyboard.dismiss();
-      await updateProfile({ id: userId, communityId, biography });
+      const saved = await updateProfile({ id: userId, communityId, biography });
+      // A biography sent whose answer holds no updated entry was not saved.
+      if (typeof biography === 'string' && saved === null) throw new Error('The profile was not saved');
       // Back with the text as typed; the contact detail shows it at once and keeps its own params.
       navigation.navigate(
         returnRoute(route.params),
