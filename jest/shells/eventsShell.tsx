@@ -63,10 +63,14 @@ export function EventsTestProviders({
 export type FixtureAnswer = unknown | ((variables: Record<string, unknown>) => unknown);
 
 /**
- * A GraphQL client on the app's own cache that answers operations by name from `answers`; the names it
- * does not know never answer. `sent` lists every operation sent, with its variables.
+ * A GraphQL client on the app's own cache that answers operations by name from `answers`, each after
+ * `delayMs`; the names it does not know never answer. `sent` lists every operation sent, with its
+ * variables.
  */
-export function fixtureClient(answers: Record<string, FixtureAnswer>): {
+export function fixtureClient(
+  answers: Record<string, FixtureAnswer>,
+  delayMs = 0,
+): {
   client: Client;
   sent: { operationName: string; variables: Record<string, unknown> }[];
 } {
@@ -85,7 +89,7 @@ export function fixtureClient(answers: Record<string, FixtureAnswer>): {
           }
           observer.next({ data: data as Record<string, unknown> });
           observer.complete();
-        }, 0);
+        }, delayMs);
         return () => clearTimeout(timer);
       }),
   );

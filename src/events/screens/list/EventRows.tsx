@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { EmptyView, FlatList } from '../../../components';
 import { EventEmptyListIcon } from '../../../components/drawings';
@@ -60,16 +60,28 @@ export function EventRows({
   );
 }
 
-/** The request state of an events list in place of its rows: "There are no events that meet your criteria." */
-export function EventsEmptyView({ request }: { request: RequestState }) {
+/**
+ * The request state of an events list in place of its rows: "There are no events that meet your
+ * criteria." While `hidden` it shows nothing but stays mounted: the view follows the connectivity from
+ * when it mounts, and a view mounted anew after each failed load would take its first connectivity report
+ * for a returning connection and load again at once, without end.
+ */
+export function EventsEmptyView({ request, hidden = false }: { request: RequestState; hidden?: boolean }) {
   return (
-    <EmptyView
-      loading={request.loading}
-      error={request.error}
-      networkStatus={request.networkStatus}
-      refetch={request.refetch}
-      emptyViewMessage={StringConstants.emptyEventsHome}
-      icon={EventEmptyListIcon}
-    />
+    <View style={hidden ? styles.hidden : styles.shown}>
+      <EmptyView
+        loading={request.loading}
+        error={request.error}
+        networkStatus={request.networkStatus}
+        refetch={request.refetch}
+        emptyViewMessage={StringConstants.emptyEventsHome}
+        icon={EventEmptyListIcon}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
+});

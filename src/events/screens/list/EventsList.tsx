@@ -59,7 +59,7 @@ export function EventsList() {
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       footer={footer}
-      empty={loading ? null : <EventsEmptyView request={request} />}
+      empty={<EventsEmptyView request={request} hidden={loading} />}
     />
   );
 }

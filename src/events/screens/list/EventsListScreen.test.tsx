@@ -91,16 +91,21 @@ function renderScreen({
   user = RESIDENT,
   params,
   answers = {},
+  delayMs,
 }: {
   user?: AuthUser;
   params?: object;
   answers?: Parameters<typeof fixtureClient>[0];
+  delayMs?: number;
 } = {}) {
-  const fixture = fixtureClient({
-    EventsList: page(EVENTS),
-    MyEventsList: mine([EVENTS[1]]),
-    ...answers,
-  });
+  const fixture = fixtureClient(
+    {
+      EventsList: page(EVENTS),
+      MyEventsList: mine([EVENTS[1]]),
+      ...answers,
+    },
+    delayMs,
+  );
   render(
     <EventsTestProviders client={fixture.client} user={user}>
       <NavigationContainer ref={navigation}>
@@ -118,6 +123,13 @@ function renderScreen({
 const allPage = () => within(screen.getByTestId('events-page-all'));
 const minePage = () => within(screen.getByTestId('events-page-mine'));
 const isShown = (testID: string) => screen.getByTestId(testID).props.style?.flex === 1;
+
+/** Lets `ms` pass in small steps, each one drawn, as the app's own frames would. */
+async function settle(ms: number) {
+  for (let waited = 0; waited < ms; waited += 20) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
 
 beforeEach(() => {
   networkDouble.install();
@@ -276,6 +288,23 @@ describe('the Events list', () => {
       fixture.sent.filter((s) => s.operationName === 'EventsList').map((s) => s.variables.page),
     ).toContain(1);
     expect(allPage().getByText("You're all caught up!")).toBeTruthy();
+  });
+
+  test('a failed answer shows the error page with Retry, and is not asked again until something calls for it', async () => {
+    const fixture = renderScreen({
+      answers: { EventsList: new Error('Internal Server Error') },
+      delayMs: 30,
+    });
+    const asked = () => fixture.sent.filter((s) => s.operationName === 'EventsList').length;
+    expect(await allPage().findByText('Retry')).toBeTruthy();
+    await settle(300);
+    const settled = asked();
+    expect(settled).toBeLessThanOrEqual(3);
+    await settle(300);
+    expect(asked()).toBe(settled);
+    expect(allPage().getByText('Retry')).toBeTruthy();
+    fireEvent.press(allPage().getByText('Retry'));
+    await waitFor(() => expect(asked()).toBe(settled + 1));
   });
 
   test('an empty list asks again when the connection returns', async () => {
