@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { networkDouble } from '../../../../jest/network';
 import {
@@ -158,6 +158,23 @@ describe('the event details screen', () => {
     const reported = await errorEvents();
     expect(reported).toHaveLength(1);
     expect(reported[0].properties).not.toHaveProperty('id');
+  });
+
+  test('a load that failed offline shows the offline page, whose Retry tries again; connected, there is no Retry', async () => {
+    networkDouble.install({ isConnected: false, type: 'none' });
+    const client = open({ client: fixtureClient({ EventDetails: new Error('Network request failed') }) });
+    expect(
+      await screen.findByText('You appear to be offline. Please check your connection and try again.'),
+    ).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const before = detailRequests(client).length;
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(detailRequests(client).length).toBe(before + 1));
+    networkDouble.online();
+    expect(
+      await screen.findByText('This event has expired and is no longer available for viewing.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   test('each report of a connection fetches the event again', async () => {

@@ -51,7 +51,6 @@ function RenderItem({ item }: ListRenderItemInfo<EventAttributeRow>) {
   return <EventDetailsAttributeListItem icon={item.icon} message={item.message} />;
 }
 
-const doNothing = () => undefined;
 const NO_ROWS: readonly EventAttributeRow[] = Object.freeze([]);
 
 /**
@@ -99,6 +98,11 @@ export function EventDetails() {
   const onRefresh = useCallback(() => {
     if (typeof request.refetch === 'function') runRefetch(request.refetch, 'details pull');
   }, [request.refetch]);
+  // The offline page's Retry tries again at once, as a person pressing it expects; the screen also tries
+  // again by itself when the connection returns.
+  const onRetry = useCallback(() => {
+    if (typeof request.refetch === 'function') runRefetch(request.refetch, 'details retry');
+  }, [request.refetch]);
 
   const values: DetailsValues = {
     isResidentRole,
@@ -141,7 +145,7 @@ export function EventDetails() {
         ListFooterComponent={<RenderListFooter {...values} />}
         ListEmptyComponent={
           request.error ? (
-            <DetailsErrorPage id={eventDetails?._id} onRetry={connected ? undefined : doNothing} />
+            <DetailsErrorPage id={eventDetails?._id} onRetry={connected ? undefined : onRetry} />
           ) : (
             <EmptyView
               loading={request.loading}
