@@ -32,7 +32,7 @@ export interface RsvpToEventInput {
  * gets an RSVP of their own, after the member's). It schedules the member's reminder once registered,
  * fetches the details again, and reports the outcome with one usage event and one snackbar. A sign-up
  * asked for while one runs is ignored, so a repeated press sends one mutation; a mutation that fails is
- * reported and said in the snackbar.
+ * reported and said in the snackbar, and the details are fetched again.
  */
 export function useRsvpToEvent({
   eventDetails,
@@ -104,6 +104,9 @@ export function useRsvpToEvent({
     } catch (error) {
       bugsnagClient.notify(error);
       say(StringConstants.eventSignUpFail);
+      // A failure after the member's own sign-up went through (the person's failed) must not leave the
+      // button offering a sign-up the server already holds: the details follow the server again.
+      await refetchRequest(details, 'after failed sign-up');
     }
   }, []);
 

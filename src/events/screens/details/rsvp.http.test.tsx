@@ -178,6 +178,30 @@ describe('signing up from the event details, against the local back end', () => 
     expect(cached?.me?.events.filter((e) => e._id === event._id)).toHaveLength(1);
   });
 
+  test("with a person whose sign-up fails (500): the failure is said, and the button shows the member's own place", async () => {
+    const { user, event } = await openDetails('Community Garden Day');
+    const chosen = backend.server.store
+      .directory(MAIN_COMMUNITY_ID)
+      .find((p) => p.kind === 'Resident' && p._id !== user.userId)!;
+    const fullName = `${chosen.firstName} ${chosen.lastName}`;
+    fireEvent.press(rsvpButton());
+    pickFromSheet('Me and a guest');
+    await waitFor(() =>
+      expect(backend.server.requests.list({ operationName: 'UsersLIst' })[0]?.status).toBe(200),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.changeText(screen.getByTestId('guest-name-input'), fullName.slice(0, -1));
+    fireEvent.press(await screen.findByText(fullName));
+    // The member's own sign-up goes through; the person's fails.
+    backend.server.faults.inject({ operationName: 'EventSignup', kind: 'delay', delayMs: 0 });
+    backend.server.faults.inject({ operationName: 'EventSignup', kind: '500' });
+    fireEvent.press(screen.getByTestId('guest-name-submit'));
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
+    expect(mutations('EventSignup')).toHaveLength(2);
+    expect(event.rsvps.some((r) => r.userId === user.userId && r.status === 'Registered')).toBe(true);
+    await buttonReads('Attending');
+  });
+
   test('a full event offers the waitlist: "event_waitlist_request", the waitlist snackbar, no reminder', async () => {
     const { event } = await openDetails('Watercolour Workshop with Renée');
     await buttonReads('Join Waitlist');
