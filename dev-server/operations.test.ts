@@ -259,14 +259,14 @@ describe('events', () => {
     expect(filtered.every((event: { _id: string }) => expected.includes(event._id))).toBe(true);
   });
 
-  test('the own events: reminders get this week’s registered events only; the list adds waitlisted and started ones', async () => {
+  test('the own events: reminders get this week’s registered events, begun ones too; the list adds waitlisted ones', async () => {
     const week = (await ok('MyEventsNotifications')).me.events.map((event: { name: string }) => event.name);
     const year = (await ok('MyEventsList', { timeframe: 'Year' })).me.events.map(
       (event: { name: string }) => event.name,
     );
     expect(week).toContain('Virtual Travelogue: Kyoto in Spring');
     expect(week).not.toContain("Symphony Outing: Mahler's Fifth");
-    expect(week).not.toContain('Movie Marathon: Hitchcock Classics');
+    expect(week).toContain('Movie Marathon: Hitchcock Classics');
     expect(year).toEqual(
       expect.arrayContaining([
         "Symphony Outing: Mahler's Fifth",

@@ -185,7 +185,7 @@ describe('the refresh from the server', () => {
     const body = JSON.parse(init.body as string);
     expect(Object.keys(body)).toEqual(['query']);
     expect(body.query).toMatch(/^query MyEventsNotifications \{/);
-    expect(body.query).toMatch(/events\(timeframe: Week\)/);
+    expect(body.query).toMatch(/events\(timeframe: Week, includeStarted: true\)/);
   });
 
   test('a week of 61 events schedules the first 60, in the order of the answer', async () => {

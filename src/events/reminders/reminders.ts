@@ -160,11 +160,16 @@ export async function removeScheduledEvent(event: Pick<ReminderEvent, '_id'>): P
   }
 }
 
-/** The member's events of this week, asked for outside the GraphQL client so the background task can too. */
+/**
+ * The member's events of this week, asked for outside the GraphQL client so the background task can too.
+ * Events that have begun are asked for as well: an all-day event begins at midnight, and a refresh between
+ * midnight and its 08:00 reminder that left it out would cancel that reminder for good. (A begun timed
+ * event's reminder time has passed, so it gets none.)
+ */
 export const MY_EVENTS_NOTIFICATIONS_QUERY = `query MyEventsNotifications {
   me {
     _id
-    events(timeframe: Week) {
+    events(timeframe: Week, includeStarted: true) {
       _id
       name
       allDay
