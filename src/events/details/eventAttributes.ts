@@ -23,7 +23,8 @@ export function eventAttributeRows(event: EventRecord): EventAttributeRow[] {
   if (event.costsMoney === true) {
     rows.push({ id: 'cost', icon: 'attach-money', message: StringConstants.priceFilterPaid });
   }
-  if (typeof event.openSpots === 'number' && event.openSpots !== 0) {
+  // A negative count (an overbooked event) is a full event, as the RSVP button treats it: nothing to tell.
+  if (typeof event.openSpots === 'number' && event.openSpots > 0) {
     rows.push({ id: 'open-spots', icon: 'confirmation-number', message: spotsLeftText(event.openSpots) });
   }
   rows.push({ id: 'date', icon: 'date-range', message: eventLongDate(event.startsAt) });

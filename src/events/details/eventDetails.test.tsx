@@ -47,6 +47,8 @@ describe('attribute rows', () => {
     ['1 spot', { openSpots: 1 }, [['open-spots', 'confirmation-number', '1 spot left']]],
     ['4 spots', { openSpots: 4 }, [['open-spots', 'confirmation-number', '4 spots left']]],
     ['0 spots', { openSpots: 0 }, []],
+    // An overbooked event is full, as its RSVP button says; it has no spots left to tell.
+    ['overbooked', { openSpots: -2, totalSpots: 10 }, []],
     ['spots unknown', { openSpots: null }, []],
     [
       'paid, first and above the spots',
