@@ -68,25 +68,37 @@ export const EventsListItem = memo(function EventsListItem({ item, testID, reque
       });
   };
 
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={open}>
-      <View style={styles.content}>
-        <Text numberOfLines={1} style={styles.date}>
-          {cleanDate.cleanDateTimeEvents(item.startsAt, item.allDay)}
+  const content = (
+    <>
+      <Text numberOfLines={1} style={styles.date}>
+        {cleanDate.cleanDateTimeEvents(item.startsAt, item.allDay)}
+      </Text>
+      <Text numberOfLines={1} style={styles.title} testID="event-item-title">
+        {item.name ?? ''}
+      </Text>
+      {item.location ? (
+        <Text numberOfLines={1} style={styles.location} testID="event-item-location">
+          {item.location}
         </Text>
-        <Text numberOfLines={1} style={styles.title} testID="event-item-title">
-          {item.name ?? ''}
-        </Text>
-        {item.location ? (
-          <Text numberOfLines={1} style={styles.location} testID="event-item-location">
-            {item.location}
-          </Text>
-        ) : null}
-      </View>
-      {resident && rsvp && isWithdrawable(rsvp) ? (
-        <RowWithdrawButton event={{ ...item, rsvp }} request={request} testID={testID} />
       ) : null}
-    </Pressable>
+    </>
+  );
+  if (!(resident && rsvp && isWithdrawable(rsvp))) {
+    return (
+      <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={open}>
+        <View style={styles.content}>{content}</View>
+      </Pressable>
+    );
+  }
+  // The withdraw button stands beside the row's pressable text, not inside it: a button within a button
+  // is not allowed on the web, and a screen reader reaches only the outer one.
+  return (
+    <View testID={testID} style={[styles.row, styles.split]}>
+      <Pressable accessibilityRole="button" style={[styles.content, styles.splitContent]} onPress={open}>
+        {content}
+      </Pressable>
+      <RowWithdrawButton event={{ ...item, rsvp }} request={request} testID={testID} />
+    </View>
   );
 });
 
@@ -100,6 +112,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
   },
   content: { flex: 1, marginRight: spacing(1) },
+  // Beside a button the pressable text takes the row's height and left inset, so a press anywhere but on
+  // the button opens the event.
+  split: { paddingLeft: 0, paddingVertical: 0 },
+  splitContent: { paddingLeft: spacing(2), paddingVertical: spacing(1.5) },
   date: { color: colors.secondaryText, fontFamily: fonts.regular, fontSize: fontSizes.label },
   title: {
     color: colors.white,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { buttonsInside } from '../../../../jest/nestedButtons';
 import { networkDouble } from '../../../../jest/network';
 import {
   EventsTestProviders,
@@ -230,6 +231,16 @@ describe('the rows', () => {
     ).toBeNull();
     expect(within(allPage().getByTestId('event-item-3')).queryByTestId('event-item-location')).toBeNull();
     expect(within(minePage().getByTestId('EventItem-0')).getByText('Attending')).toBeTruthy();
+    // The withdraw button stands beside the row's own button, not inside it.
+    for (const row of [
+      ...allPage().getAllByTestId(/^event-item-\d+$/),
+      minePage().getByTestId('EventItem-0'),
+    ]) {
+      const buttons = row.findAll(
+        (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+      );
+      expect(buttons.flatMap(buttonsInside)).toEqual([]);
+    }
   });
 
   test('another role sees no withdraw button, even on an event they attend', async () => {
@@ -240,7 +251,7 @@ describe('the rows', () => {
 
   test('a press sends "event_view_detail", then opens the details with the way back to the Events page', async () => {
     renderScreen();
-    fireEvent.press(await minePage().findByTestId('EventItem-0'));
+    fireEvent.press(within(await minePage().findByTestId('EventItem-0')).getByTestId('event-item-title'));
     const probe = await screen.findByTestId('probe-EventDetails');
     expect(JSON.parse(probe.props.children as string)).toEqual({
       eventId: 'e-2',
