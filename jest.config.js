@@ -18,6 +18,13 @@ const esmPackages = [
   '@bugsnag/.*',
   '@preeternal/.*',
   'react-native-.*',
+  // The chat kit and the modules it ships as ES modules.
+  'stream-chat-.*',
+  '@gorhom/.*',
+  'lodash-es',
+  'mime',
+  'emoji-regex',
+  'linkifyjs',
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];

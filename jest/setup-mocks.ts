@@ -1,3 +1,7 @@
+// Expo's runtime installs a lazy structuredClone getter that the chat kit's own polyfill import would
+// otherwise break ("Object.defineProperty called on non-object"): touch it once, first.
+void globalThis.structuredClone;
+
 /* Native libraries' own jest mocks, installed once for every component and logic test. */
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -33,8 +37,18 @@ jest.mock('expo-background-task', () => require('./mocks/backgroundTask').backgr
 jest.mock('opentok-react-native', () => require('./mocks/opentok'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 
-// The chat kit's adapter: the kit itself is heavy to transform; its own tests unmock it.
+// The chat kit's adapter: the kit itself is heavy to transform; its own tests unmock it. What the real
+// kit needs under jest: Reanimated and Worklets, the teleport portals, and its video-thumbnail module.
 jest.mock('../src/platform/chatKit', () => require('./mocks/chatKit'));
+jest.mock('react-native-reanimated', () => require('./mocks/reanimated'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-teleport', () => require('react-native-teleport/jest'));
+// The kit's own copy of the bottom sheet (its attachment picker): the sheet's shipped mock.
+jest.mock(require('./mocks/kitBottomSheet').modulePath, () => require('./mocks/kitBottomSheet').load());
+jest.mock('stream-chat-expo/src/native/NativeStreamVideoThumbnail', () => ({
+  __esModule: true,
+  default: { createVideoThumbnails: jest.fn(async () => []) },
+}));
 
 // The content viewers: the PDF view (with the file library it loads) and the web view, as plain views.
 jest.mock('react-native-pdf', () => require('./mocks/pdf'));
