@@ -7,6 +7,7 @@ beforeEach(async () => {
   await (storage.default ?? storage).clear();
   require('./mocks/secureStore').secureValues.clear();
   require('./mocks/cookieManager').cookieJar.length = 0;
+  require('./mocks/chatKit').chatKitDriver.reset();
 });
 
 // The secrets guard: a test fails when a secret it registered reached telemetry or the console

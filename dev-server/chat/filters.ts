@@ -99,17 +99,23 @@ export function parseSort(sort: unknown): SortField[] {
 }
 
 function compare(a: unknown, b: unknown): number {
-  if (a === b) return 0;
-  if (a === undefined || a === null) return 1;
-  if (b === undefined || b === null) return -1;
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   return String(a).localeCompare(String(b));
 }
 
+const absent = (value: unknown): boolean => value === undefined || value === null;
+
+/** Sorts by the fields in turn; a record without a field's value comes after those with one, either way. */
 export function sortBy<T>(items: T[], fields: SortField[], get: (item: T, field: string) => unknown): T[] {
   return items.slice().sort((x, y) => {
     for (const { field, direction } of fields) {
-      const order = compare(get(x, field), get(y, field));
+      const a = get(x, field);
+      const b = get(y, field);
+      if (absent(a) || absent(b)) {
+        if (absent(a) && absent(b)) continue;
+        return absent(a) ? 1 : -1;
+      }
+      const order = compare(a, b);
       if (order !== 0) return order * direction;
     }
     return 0;

@@ -5,6 +5,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { VideoCall } from '../communication/calls/VideoCall';
 import { ChatProvider } from '../communication/chat/ChatProvider';
+import {
+  ChatChannelScreen,
+  ChatChannelScreenUsingId,
+  ChatListScreen,
+  ChatNewMessageScreen,
+} from '../communication/chat/screens';
 import { VelaNotifications } from '../communication/notifications/VelaNotifications';
 import { ErrorBoundary, Text } from '../components';
 import { BrowserScreen } from '../content/browser/BrowserScreen';
@@ -26,19 +32,11 @@ import type { AuthState } from '../signin/gate/authState';
 import type { Client } from '../signin/graphql/client';
 import { chatOptions } from './chatOptions';
 import { withTitleScaling } from './headerTitle';
-import { placeholderScreen } from './placeholders';
 import { routeUserNotification, routeVelaAlert } from './pushRouting';
 import { SidePanel } from './sidePanel';
 import { AuthTabScreen } from './tabs/AuthTabScreen';
 
 const Stack = createNativeStackNavigator();
-
-// The chat screens: placeholders until
-// they are built, mounted under their real route names.
-const ChatListScreen = placeholderScreen(RouteNames.ChatListScreen);
-const ChatNewMessageScreen = placeholderScreen(RouteNames.ChatNewMessageScreen);
-const ChatChannelScreen = placeholderScreen(RouteNames.ChatChannelScreen);
-const ChatChannelScreenUsingId = placeholderScreen(RouteNames.ChatChannelScreenUsingId);
 
 function NewMessageButton({ onPress }: { onPress: () => void }) {
   return (

@@ -23,6 +23,7 @@ test('the one index offers every drawing of the kit', () => {
       'CodeErrorIcon',
       'DiningIcon',
       'DirectoryIcon',
+      'EmptyChatChannel',
       'EmptyListIcon',
       'EventEmptyListIcon',
       'EventsIcon',
@@ -35,9 +36,11 @@ test('the one index offers every drawing of the kit', () => {
       'Mail',
       'MoreIcon',
       'NetworkErrorPicture',
+      'NoContactsFound',
       'PlusIcon',
       'PostExpired',
       'Room',
+      'SendIcon',
     ].sort(),
   );
 });

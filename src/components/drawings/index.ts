@@ -1,10 +1,11 @@
 /**
  * The kit's drawings, all in this folder: the line icons (contact rows, tab bar, More menu, new message),
- * the pictures of empty and finished lists and of the request views, the sign-in illustrations, and the
- * thermostat's ring and buttons.
+ * the pictures of empty and finished lists, of the chat and of the request views, the sign-in
+ * illustrations, and the thermostat's ring and buttons.
  */
 export { CaughtUp } from './CaughtUp';
 export { CaughtUpPost } from './CaughtUpPost';
+export { EmptyChatChannel, NoContactsFound, SendIcon } from './chatPictures';
 export { CodeErrorIcon } from './CodeErrorIcon';
 export { ICON_SIZE, type Drawing, type DrawingProps, type IconDrawingProps } from './drawing';
 export { EmptyListIcon } from './EmptyListIcon';

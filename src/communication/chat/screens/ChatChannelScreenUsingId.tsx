@@ -1,0 +1,90 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components';
+import { RouteNames } from '../../../foundation/strings';
+import { bugsnagClient } from '../../../foundation/telemetry/bugsnag';
+import { colors } from '../../../foundation/theme';
+import { useChat } from '../ChatProvider';
+import { CHAT_TEXTS } from './conversationText';
+
+/** How long the waiting screen shows before it opens the conversation. */
+export const REDIRECT_DELAY_MS = 1000;
+
+interface Props {
+  route: { params?: { senderId?: unknown } };
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/**
+ * The waiting screen a tapped chat notice opens: once the chat user is ready, and a second later, it opens
+ * the conversation with the notice's sender in its own place. A sender that is unknown, or a failure,
+ * leads to the conversation list. Closing the screen stops all of it.
+ */
+export function ChatChannelScreenUsingId({ route, navigation }: Props) {
+  const { chatUserReady, createChannel, queryUsers } = useChat();
+  const given = route.params?.senderId;
+  const senderId = typeof given === 'string' && given ? given : undefined;
+  const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const open = useRef(true);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    bugsnagClient.leaveBreadcrumb('redirect : ChatChannelScreen');
+    if (!chatUserReady || started.current) return;
+    started.current = true;
+    const toList = (error?: unknown) => {
+      if (error !== undefined) bugsnagClient.notify(error);
+      bugsnagClient.leaveBreadcrumb('fallback : ChatListScreen');
+      navigation.dispatch(StackActions.replace(RouteNames.ChatListScreen));
+    };
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      void (async () => {
+        try {
+          if (!senderId) {
+            toList();
+            return;
+          }
+          const [sender] = await queryUsers({ id: senderId });
+          if (!open.current) return;
+          if (!sender || sender.id !== senderId) {
+            toList();
+            return;
+          }
+          await createChannel(sender);
+          if (!open.current) return;
+          navigation.dispatch(StackActions.replace(RouteNames.ChatChannelScreen, { senderId }));
+        } catch (error) {
+          if (open.current) toList(error);
+        }
+      })();
+    }, REDIRECT_DELAY_MS);
+  }, [chatUserReady, createChannel, queryUsers, senderId, navigation]);
+
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator size="large" color={colors.white} />
+      <Text type="subtitle">{CHAT_TEXTS.justAMoment}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    gap: 16,
+  },
+});
