@@ -24,9 +24,13 @@ jest.mock('./tabs/AuthTabScreen', () => {
   };
 });
 
-// Every header-less route has its screen now; the PDF viewer's route stands in for one that has none yet.
+// Every route has its screen now; the PDF viewer's route (header-less) and the new-message route (under the
+// chat header) stand in for routes that have none yet.
 jest.mock('../content/viewers/PdfView', () => ({
   PdfView: jest.requireActual('./placeholders').placeholderScreen('PdfViewer'),
+}));
+jest.mock('../communication/chat/screens/ChatNewMessageScreen', () => ({
+  ChatNewMessageScreen: jest.requireActual('./placeholders').placeholderScreen('ChatNewMessageScreen'),
 }));
 
 function authState(): AuthState {
