@@ -40,12 +40,13 @@ async function openRoute(page: Page, name: string, params: object) {
   );
 }
 
+/** Opens the chat list (its header's new-message button shows) and goes back from it. */
 async function roundTripToChat(page: Page) {
   await shown(page, 'home-chat-button').click();
-  await visible(page, 'placeholder-chatlistscreen');
+  await visible(page, 'chat-list-new-message');
   await shown(page, 'chat-header-back-button').click();
   await page.waitForFunction(
-    () => !document.querySelector('[data-testid="placeholder-chatlistscreen"]')?.checkVisibility(),
+    () => !document.querySelector('[data-testid="chat-list-new-message"]')?.checkVisibility(),
   );
 }
 
