@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { inspect } from 'util';
 import { AppState } from 'react-native';
 import { StreamChat, type Channel } from 'stream-chat';
 
@@ -211,6 +212,22 @@ describe('connecting', () => {
       expect(telemetry.reports.at(-1)?.error.message).toBe('stream_chat_key is not configured'),
     );
     expect(chatLogins()).toBe(0);
+  });
+
+  test("a failed chat request holds nothing of the request it failed on, the user's token included", async () => {
+    const probe = await connected();
+    const token = JSON.parse((await secureStore.getItem(GETSTREAM_TOKEN_KEY))!).token as string;
+    registerSecret(token);
+    backend.server.faults.inject({ method: 'POST', path: '/chat/channels', kind: '500' });
+    const error = await probe.chat.client
+      .queryChannels({ members: { $in: [probe.chat.client.userID!] } })
+      .then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
+    expect(error).toBeInstanceOf(Error);
+    expect(inspect(error, { depth: 8 })).not.toContain(token);
+    expect((error as { status?: number }).status).toBe(500);
   });
 
   test('without a community the connection is reported and nothing is sent', async () => {

@@ -11,7 +11,9 @@ import { backendDemo } from '../../../../jest/backendDemo';
 import { chatNavigation, currentChatRoute, renderChatShell } from '../../../../jest/shells/chatShell';
 import { registerSecret } from '../../../../jest/telemetry';
 import { RouteNames } from '../../../foundation/strings';
+import { GETSTREAM_TOKEN_KEY } from '../../../foundation/constants';
 import { actionSheet } from '../../../platform/actionSheet';
+import { secureStore } from '../../../platform/secureStore';
 import { getCredentials } from '../../../signin/credentials/credentials';
 import { readAuthToken } from '../../../signin/credentials/tokenStore';
 import type { MeUser } from '../../../signin/currentUser/useUser';
@@ -74,6 +76,8 @@ async function showList() {
     ),
   });
   await waitFor(() => expect(chat?.chatUserReady).toBe(true));
+  // The chat token never reaches a log, a breadcrumb or a usage event, whatever the kit does.
+  registerSecret(JSON.parse((await secureStore.getItem(GETSTREAM_TOKEN_KEY))!).token);
   return demo.guid;
 }
 
@@ -139,4 +143,21 @@ test("deleting from the conversation's sheet hides it on the service and goes ba
   await waitFor(() => expect(screen.queryByText(JOSE_ROW)).toBeNull());
   // The other conversations stay.
   expect(screen.getByText("Siobhán O'Connor")).toBeTruthy();
+});
+
+test('a conversation the service fails to load leaves the token out of what the kit writes to the console', async () => {
+  await showList();
+  backend.server.faults.inject({
+    method: 'POST',
+    path: '/chat/channels/messaging/*',
+    kind: '500',
+    times: 'always',
+  });
+  const log = jest.spyOn(console, 'log');
+  await openJose();
+  // The kit writes the whole failure of marking the conversation read.
+  await waitFor(() =>
+    expect(log.mock.calls.map((call) => String(call[0]))).toContain('Error marking channel as read:'),
+  );
+  // The secrets guard checks every console line of this test for the chat token.
 });
