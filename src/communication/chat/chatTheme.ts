@@ -16,6 +16,29 @@ const lineFor = (size: number): number => resVal(1.5 * size, 1.3 * size);
  * Colours of the list rows themselves are the app's own row (the conversation list draws its rows).
  */
 export const chatThemeStyle: ChatTheme = {
+  // Today's kit colours its parts through named colour tokens, light or dark after the phone's setting; the
+  // app is dark whatever the phone says, so the tokens its screens show take the app's colours.
+  semantics: {
+    backgroundCoreApp: colors.background,
+    backgroundCoreElevation0: colors.background,
+    backgroundCoreElevation1: colors.background,
+    backgroundCoreElevation2: colors.backgroundSecondary,
+    backgroundCoreSurfaceDefault: colors.backgroundSecondary,
+    backgroundCoreSurfaceCard: colors.backgroundSecondary,
+    backgroundCoreSurfaceSubtle: colors.darkGrey,
+    borderCoreDefault: colors.lightGrey,
+    borderCoreSubtle: colors.lightGrey,
+    textPrimary: colors.white,
+    textSecondary: colors.secondaryText,
+    textTertiary: colors.secondaryText,
+    chatBgIncoming: colors.backgroundSecondary,
+    chatBgOutgoing: colors.focusBanner,
+    chatTextIncoming: colors.white,
+    chatTextOutgoing: colors.white,
+    chatTextTimestamp: colors.secondaryText,
+    chatTextUsername: colors.secondaryText,
+    chatTextSystem: colors.secondaryText,
+  },
   avatar: {
     container: {
       backgroundColor: colors.blueAzureRadiance,
