@@ -43,6 +43,7 @@ const SETTINGS = [
   'INVITE_EXAMPLE_LAST_NAME',
   'CONTROLLER_PLAIN_LINKS',
   'BROWSER_TEST_HOOKS',
+  'REQUEST_TIMEOUT_MS',
 ] as const;
 
 function pick(names: readonly string[]): Record<string, string> {

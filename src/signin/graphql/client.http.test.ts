@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { setupBackend } from '../../../jest/backend';
+import { addSettings } from '../../../jest/buildKeys';
 import { backendDemo } from '../../../jest/backendDemo';
 import { cookieJar } from '../../../jest/mocks/cookieManager';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
@@ -157,6 +158,41 @@ describe('token link and retries', () => {
     expect('error' in result && result.error?.message).toMatch(/not usable/);
     expect(onUnusableToken).toHaveBeenCalled();
     expect(graphqlRequests('User')).toHaveLength(0);
+  });
+});
+
+describe('a server that never answers', () => {
+  test('a query gives up after the answer wait, is sent once more, then fails with the time-out', async () => {
+    await signIn();
+    addSettings({ REQUEST_TIMEOUT_MS: '300' });
+    const client = await initClient(false);
+    backend.server.faults.inject({ operationName: 'User', kind: 'delay', delayMs: 5000, times: 2 });
+    const started = Date.now();
+    const result = await client.query({ query: USER }).catch((error: Error) => ({ error }));
+    expect('error' in result && result.error?.message).toMatch(/no answer within 300 ms/);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(graphqlRequests('User')).toHaveLength(2);
+  });
+
+  test('a mutation that times out is not sent again (the server may have applied it)', async () => {
+    await signIn();
+    addSettings({ REQUEST_TIMEOUT_MS: '300' });
+    const client = await initClient(false);
+    backend.server.faults.inject({ operationName: 'MeLoginMutation', kind: 'delay', delayMs: 5000 });
+    await expect(
+      client.mutate({ mutation: BAD_MUTATION, variables: { when: new Date().toISOString() } }),
+    ).rejects.toThrow(/no answer within 300 ms/);
+    expect(graphqlRequests('MeLoginMutation')).toHaveLength(1);
+  });
+
+  test('an answer within the wait is taken as it is', async () => {
+    const { demo } = await signIn();
+    addSettings({ REQUEST_TIMEOUT_MS: '3000' });
+    const client = await initClient(false);
+    backend.server.faults.inject({ operationName: 'User', kind: 'delay', delayMs: 200 });
+    const { data } = await client.query({ query: USER });
+    expect(data.me._id).toBe(demo.guid);
+    expect(graphqlRequests('User')).toHaveLength(1);
   });
 });
 

@@ -4,8 +4,9 @@ import { onError } from '@apollo/client/link/error';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { print } from 'graphql';
 
-import { requireBuildKey } from '../../foundation/buildKeys';
+import { readSetting, requireBuildKey } from '../../foundation/buildKeys';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
+import { fetchWithTimeout } from '../../foundation/utils/fetchWithTimeout';
 import { readCredentialPair } from '../credentials/credentialPair';
 import { generateAndSaveAuthToken } from '../credentials/credentials';
 import { isDecodableToken } from '../credentials/tokenClaims';
@@ -90,9 +91,21 @@ export const responseLogger = new ApolloLink((operation, forward) =>
   }),
 );
 
-/** Posts each operation to the GraphQL endpoint. */
+/** How long an operation waits for the server's answer before it fails (and is tried once more). */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+/** The answer wait: the setting `REQUEST_TIMEOUT_MS` when it is a positive number, else 20 s. */
+export function requestTimeoutMs(): number {
+  const set = Number(readSetting('REQUEST_TIMEOUT_MS'));
+  return Number.isFinite(set) && set > 0 ? set : REQUEST_TIMEOUT_MS;
+}
+
+/**
+ * Posts each operation to the GraphQL endpoint. A server that never answers fails the operation after the
+ * answer wait, so the screen shows its error view and its retry, not an endless spinner.
+ */
 export const graphLink = new HttpLink({
   uri: () => requireBuildKey('API_URL'),
   // Looked up at each request, so the platform's fetch in place at that moment is used.
-  fetch: (input, init) => fetch(input, init),
+  fetch: (input, init) => fetchWithTimeout(input, init, requestTimeoutMs()),
 });
