@@ -3,84 +3,15 @@
  * started in-process, serves it on 127.0.0.1, and drives it through playwright-core. Screenshots go to
  * artifacts/screenshots/.
  */
-import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, resolve } from 'node:path';
-
-import { chromium, type Browser } from 'playwright-core';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { startDevServer } from '../dev-server';
-import { exampleEnv } from '../scripts/exampleEnv';
-import { findChromium, type FoundChromium } from './chromium';
+import { findChromium } from './chromium';
 import type { E2ETest } from './harness';
+import { exportWeb, launch, previewEnv, root, serveStatic, serverUrl, webDir } from './preview';
 
-const root = resolve(__dirname, '..');
-const webDir = join(root, 'dist-web');
 const shotsDir = join(root, 'artifacts', 'screenshots');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(dir, `.${path}`);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Launches the browser; one that lacks system libraries is tried again with those it brought along. */
-async function launch(found: FoundChromium): Promise<Browser> {
-  const options = { executablePath: found.executablePath, headless: true, args: LAUNCH_ARGS };
-  const env = { ...process.env, ...found.env } as Record<string, string>;
-  try {
-    return await chromium.launch({ ...options, env });
-  } catch (error) {
-    if (!found.fallbackLibraryPath || !/shared librar/i.test(String(error))) throw error;
-    const libraryPath = [found.fallbackLibraryPath, env.LD_LIBRARY_PATH].filter(Boolean).join(':');
-    return chromium.launch({ ...options, env: { ...env, LD_LIBRARY_PATH: libraryPath } });
-  }
-}
-
-function exportWeb(env: Record<string, string>): Promise<void> {
-  return new Promise((ok, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-      cwd: root,
-      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (d) => (log += d));
-    child.stderr.on('data', (d) => (log += d));
-    child.on('exit', (code) =>
-      code === 0 ? ok() : fail(new Error(`web export failed:\n${log.slice(-4000)}`)),
-    );
-  });
-}
 
 async function loadTests(): Promise<E2ETest[]> {
   const dir = join(__dirname, 'tests');
@@ -103,25 +34,11 @@ async function main() {
   mkdirSync(shotsDir, { recursive: true });
   const services = await startDevServer({ port: 0 });
   const web = await serveStatic(webDir);
-  const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const appUrl = serverUrl(web);
   let passed = 0;
   let failed = 0;
   try {
-    await exportWeb({
-      ...exampleEnv(root),
-      managed_app_env: 'staging',
-      PENDO_KEY: 'e2e-pendo-key',
-      senderId: '000000000000',
-      stream_chat_key: services.chatApiKey,
-      STREAM_CHAT_BASE_URL: services.urls.STREAM_CHAT_BASE_URL,
-      API_URL: services.urls.API_URL,
-      AUTH_URL: services.urls.AUTH_URL,
-      TOKEN_URL: services.urls.TOKEN_URL,
-      ENDPOINTS_BASE: services.urls.ENDPOINTS_BASE,
-      COOKIE_DOMAIN: '127.0.0.1',
-      SIGNIN_LINK_PREFIX: appUrl,
-      BROWSER_TEST_HOOKS: 'on',
-    });
+    await exportWeb({ ...previewEnv(services, appUrl), BROWSER_TEST_HOOKS: 'on' });
     const browser = await launch(found);
     try {
       for (const test of await loadTests()) {
