@@ -45,7 +45,7 @@ jest.mock('./useWhatsNew', () => ({
   },
 }));
 jest.mock('../../signin/currentUser/LastLoginProvider', () => ({
-  useLastLogin: () => ({ lastLogin: '2026-03-09T10:00:00.000Z' }),
+  useLastLogin: () => ({ lastLogin: '2026-03-09T10:00:00.000Z', loaded: true }),
 }));
 
 function set(next: Partial<State>) {

@@ -35,8 +35,8 @@ function renderItem({ item }: ListRenderItemInfo<FeedPost>) {
  * time on request.
  */
 export function WhatsNew() {
-  const { lastLogin } = useLastLogin();
-  const { posts, pageNewPosts, pageOldPosts, request } = useWhatsNew(lastLogin);
+  const { lastLogin, loaded } = useLastLogin();
+  const { posts, pageNewPosts, pageOldPosts, request } = useWhatsNew(lastLogin, !loaded);
   const network = useNetworkState();
   // Allows the pull-to-refresh indicator; a press on "Show older posts" turns it off.
   const [refreshFlag, setRefreshFlag] = useState(true);

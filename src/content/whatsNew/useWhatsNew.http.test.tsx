@@ -46,6 +46,22 @@ describe("What's New against the local back end", () => {
     expect(result.current.pageOldPosts).toBe(true);
   });
 
+  test('while the last login is loading nothing is asked; then the first page is asked once, from its bound', async () => {
+    const { wrapper } = await signInAs(backend, 'residentWithHomeControls');
+    const { result, rerender } = renderHook(
+      ({ login, wait }: { login: string | undefined; wait: boolean }) => useWhatsNew(login, wait),
+      { wrapper, initialProps: { login: undefined as string | undefined, wait: true } },
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(feedVariables()).toEqual([]);
+    rerender({ login: THREE_DAYS_AGO, wait: false });
+    await waitFor(() => expect(result.current.posts.length).toBeGreaterThan(0));
+    await settled(result);
+    expect(feedVariables().map((variables) => variables.filters.from)).toEqual([bringPosts(THREE_DAYS_AGO)]);
+  });
+
   test('older posts come ten a page before the bound; a refresh starts them again from their first page', async () => {
     const { wrapper } = await signInAs(backend, 'residentWithHomeControls');
     const { result } = renderHook(() => useWhatsNew(THREE_DAYS_AGO), { wrapper });

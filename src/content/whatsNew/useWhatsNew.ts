@@ -47,9 +47,13 @@ export function whatsNewVariables(
 /**
  * The posts since the last login, fifty a page forward, and ten a page of older ones on request. Every
  * page is folded into the first page's result. A refresh starts the older posts again from their first
- * page.
+ * page. While `waitForLastLogin` is set nothing is asked: the first page waits for the last login, so
+ * that it is asked once, with its bound, and not first a week back and again from the login.
  */
-export function useWhatsNew(lastLogin: string | null | undefined): {
+export function useWhatsNew(
+  lastLogin: string | null | undefined,
+  waitForLastLogin = false,
+): {
   posts: FeedPost[];
   pageNewPosts: boolean;
   pageOldPosts: boolean;
@@ -61,7 +65,7 @@ export function useWhatsNew(lastLogin: string | null | undefined): {
   const variables = whatsNewVariables(communityId, authState.user?.userRole, bound);
   const { query, posts, moreError, loadPage, refetch, latestData, busy } = useFeedQuery(
     variables,
-    communityId === '',
+    communityId === '' || waitForLastLogin,
   );
   const [older, setOlder] = useState<OlderPosts>(FRESH);
 

@@ -35,8 +35,13 @@ function backend(initial: { me: { lastLogin: LastLogin } | null }) {
 }
 
 function Show() {
-  const { lastLogin } = useLastLogin();
-  return <Text testID="last-login">{lastLogin ?? 'none'}</Text>;
+  const { lastLogin, loaded } = useLastLogin();
+  return (
+    <>
+      <Text testID="last-login">{lastLogin ?? 'none'}</Text>
+      <Text testID="loaded">{String(loaded)}</Text>
+    </>
+  );
 }
 
 function mount(client: ApolloClient<object>) {
@@ -144,6 +149,31 @@ describe('LastLoginProvider', () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
     expect(state.queries).toBe(1);
+  });
+
+  test('says whether the record has answered yet, and keeps saying so through a refetch', async () => {
+    const { client, state } = backend({
+      me: { lastLogin: { recentLogin: TODAY_8, previousLogin: YESTERDAY_18 } },
+    });
+    mount(client);
+    expect(screen.getByTestId('loaded')).toHaveTextContent('false');
+    await waitFor(() => expect(screen.getByTestId('loaded')).toHaveTextContent('true'));
+    changeAppState('background');
+    changeAppState('active');
+    await waitFor(() => expect(state.queries).toBe(2));
+    expect(screen.getByTestId('loaded')).toHaveTextContent('true');
+  });
+
+  test('a record that fails to load counts as answered, without a last login', async () => {
+    const link = new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          observer.error(new Error('offline'));
+        }),
+    );
+    mount(new ApolloClient({ link, cache: new InMemoryCache() }));
+    await waitFor(() => expect(screen.getByTestId('loaded')).toHaveTextContent('true'));
+    expect(screen.getByTestId('last-login')).toHaveTextContent('none');
   });
 
   test('useLastLogin outside its provider throws', () => {

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client';
+import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
 import dayjs from 'dayjs';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
@@ -27,6 +27,11 @@ export const MeLoginMutationDocument = graphql(`
 
 interface LastLoginValue {
   lastLogin: string | undefined;
+  /**
+   * Whether the last-login query has answered (with a record, without one, or with a failure): until
+   * then `lastLogin` is absent only because nothing has loaded yet.
+   */
+  loaded: boolean;
 }
 
 const LastLoginContext = createContext<LastLoginValue | null>(null);
@@ -46,7 +51,7 @@ function localDay(): string {
  * refusing it cannot start a loop of mutations.
  */
 export function LastLoginProvider({ children }: { children: ReactNode }) {
-  const { data, loading, refetch } = useQuery(MeLoginQueryDocument, {
+  const { data, loading, networkStatus, refetch } = useQuery(MeLoginQueryDocument, {
     fetchPolicy: 'cache-and-network',
     errorPolicy: 'all',
     notifyOnNetworkStatusChange: true,
@@ -58,6 +63,8 @@ export function LastLoginProvider({ children }: { children: ReactNode }) {
   const recent = record?.recentLogin ?? null;
   const previous = record?.previousLogin ?? null;
   const hasRecord = record !== undefined;
+  // Only the first load counts as not answered yet: a refetch (its own network status) keeps the answer.
+  const answered = networkStatus !== NetworkStatus.loading;
 
   useEffect(() => {
     if (loading || !hasRecord || isToday(recent)) return;
@@ -80,8 +87,11 @@ export function LastLoginProvider({ children }: { children: ReactNode }) {
   }, [refetch]);
 
   const value = useMemo<LastLoginValue>(
-    () => ({ lastLogin: hasRecord ? ((isToday(recent) ? previous : recent) ?? undefined) : undefined }),
-    [hasRecord, recent, previous],
+    () => ({
+      lastLogin: hasRecord ? ((isToday(recent) ? previous : recent) ?? undefined) : undefined,
+      loaded: answered || hasRecord,
+    }),
+    [hasRecord, recent, previous, answered],
   );
   return <LastLoginContext.Provider value={value}>{children}</LastLoginContext.Provider>;
 }
