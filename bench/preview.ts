@@ -166,10 +166,9 @@ export async function measurePreview(
   }
 
   for (const screen of MAIN_SCREENS) {
-    const sent = await freshPage(browser, async (page) => {
-      await signInByLink(page, appUrl, RESIDENT_CODE);
-      return requestsOfOpening(page, services.baseUrl, screen);
-    });
+    const sent = await freshPage(browser, (page) =>
+      requestsOfOpening(page, appUrl, services.baseUrl, screen),
+    );
     const exact =
       repeated(sent).length === 0 && [...sent].sort().join() === [...screen.requests].sort().join();
     figures.push({

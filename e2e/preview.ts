@@ -83,6 +83,8 @@ export function previewEnv(services: DevServerHandle, appUrl: string): Record<st
     ENDPOINTS_BASE: services.urls.ENDPOINTS_BASE,
     COOKIE_DOMAIN: '127.0.0.1',
     SIGNIN_LINK_PREFIX: appUrl,
+    // A short answer wait, so that the fault tests' server that never answers fails in seconds.
+    REQUEST_TIMEOUT_MS: '4000',
   };
 }
 

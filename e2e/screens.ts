@@ -6,12 +6,14 @@
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../dev-server';
-import { byTestId, visible } from './harness';
+import { byTestId, signInByLink, visible } from './harness';
 
 export const RESIDENT_CODE = '246810';
 
 export interface MainScreen {
   name: string;
+  /** The screen the app opens on after sign-in: its requests are those of the whole start. */
+  atStart?: boolean;
   /** Goes from the signed-in home tab to the screen the person opens it from (not counted). */
   before?(page: Page): Promise<void>;
   /** Opens the screen, as a person does. */
@@ -22,6 +24,11 @@ export interface MainScreen {
   requests: readonly string[];
   /** Its first query: the one the fault suite fails. */
   firstQuery?: string;
+  /**
+   * What it shows when that query fails: its error view with Retry, or (the contact) the record the list
+   * opened it with.
+   */
+  onFailure?: 'error view' | 'the list record';
 }
 
 async function openDirectory(page: Page) {
@@ -31,6 +38,26 @@ async function openDirectory(page: Page) {
 }
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
+  {
+    name: "What's New",
+    atStart: true,
+    open: async () => undefined,
+    ready: 'whatsnew',
+    // The whole start: the sign-in, the shell's own queries, the home controller's address, the events
+    // of the reminders, the chat token, then What's New's first page once the last login is known.
+    requests: [
+      'POST /token/registerInvite',
+      'POST /auth',
+      'HomeControlsConfig',
+      'GET /services/remote/remote',
+      'MyEventsNotifications',
+      'MeLoginQuery',
+      'User',
+      'POST /auth/communication/login',
+      'HomeScreenFeed',
+    ],
+    firstQuery: 'HomeScreenFeed',
+  },
   {
     name: 'Library',
     open: async (page) => {
@@ -67,6 +94,16 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     ready: 'directory-information-email',
     requests: ['ResidentDetail'],
     firstQuery: 'ResidentDetail',
+    onFailure: 'the list record',
+  },
+  {
+    name: 'Home Controls',
+    open: async (page) => {
+      await byTestId(page, 'more-tab-item').first().click();
+      await byTestId(page, 'MoreMenu-1').first().click();
+    },
+    ready: 'home-controls-list',
+    requests: [],
   },
 ];
 
@@ -99,7 +136,8 @@ export async function settle(
   let quietSince = Date.now();
   for (;;) {
     const entries = await loggedRequests(servicesUrl);
-    const pending = entries.some((entry) => entry.status === 0);
+    // A request the back end holds on purpose (a "delay" fault) is not waited for.
+    const pending = entries.some((entry) => entry.status === 0 && entry.fault !== 'delay');
     const newest = entries.length ? entries[entries.length - 1].seq : 0;
     if (newest !== last || pending) {
       last = newest;
@@ -120,18 +158,26 @@ export function isScreenRequest(entry: LoggedRequest): boolean {
 }
 
 /**
- * Opens a screen from the signed-in home, once every request of the start has been answered, and gives
- * the requests the back end heard for it.
+ * Signs the demo resident in and opens a screen from the signed-in home, once every request before it has
+ * been answered, and gives the requests the back end heard for it.
  */
 export async function requestsOfOpening(
   page: Page,
+  appUrl: string,
   servicesUrl: string,
   screen: MainScreen,
 ): Promise<string[]> {
-  await screen.before?.(page);
-  await settle(servicesUrl);
-  await clearRequests(servicesUrl);
-  await screen.open(page);
+  if (screen.atStart) {
+    await settle(servicesUrl);
+    await clearRequests(servicesUrl);
+    await signInByLink(page, appUrl, RESIDENT_CODE);
+  } else {
+    await signInByLink(page, appUrl, RESIDENT_CODE);
+    await screen.before?.(page);
+    await settle(servicesUrl);
+    await clearRequests(servicesUrl);
+    await screen.open(page);
+  }
   await visible(page, screen.ready, 30000);
   return requestNames((await settle(servicesUrl)).filter(isScreenRequest));
 }
