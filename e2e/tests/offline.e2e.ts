@@ -49,9 +49,13 @@ async function sent(servicesUrl: string, operationName: string): Promise<number>
     .length;
 }
 
+// The browser reports every request that could not go out.
+const OFFLINE_CONSOLE = [/Failed to load resource/, /net::ERR_/];
+
 export const tests: E2ETest[] = [
   {
     name: "offline: the chat button, a web attachment and What's New's older posts say so and open nothing",
+    expectedConsoleErrors: OFFLINE_CONSOLE,
     async run({ page, appUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);
       const card = byTestId(page, 'whatsnew')
@@ -83,6 +87,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'offline: the contact’s video call alerts, and Chat says so',
+    expectedConsoleErrors: OFFLINE_CONSOLE,
     async run({ page, appUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);
       await byTestId(page, 'more-tab-item').first().click();
@@ -110,6 +115,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'offline: Edit on the own contact, and Done in the profile editor, say so and send nothing',
+    expectedConsoleErrors: OFFLINE_CONSOLE,
     async run({ page, appUrl, servicesUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);
       await openOwnContact(page);

@@ -4,11 +4,12 @@ import type { Event, StreamChat } from 'stream-chat';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { setBadgeCount } from '../../platform/notifications';
 
-/** The chat service's total of unread messages that an event carries: on `me`, else on the event. */
+/** The chat service's total of unread messages that an event carries (a whole number): on `me`, else on the event. */
 export function unreadTotalOf(event: Event): number | undefined {
   const fromMe = event.me?.total_unread_count;
   const value = typeof fromMe === 'number' ? fromMe : event.total_unread_count;
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+  // A count is a whole number: the app-icon badge takes nothing else.
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
 /**

@@ -40,10 +40,11 @@ export function stripTags(html: string): string {
 export function chatMessageNotification(event: Event): LocalNotice | undefined {
   const message = event.message;
   const sender = message?.user;
-  if (!message || !sender?.id) return undefined;
+  // The socket's records are outside input: a sender without a text id is nobody to open a chat with.
+  if (!message || typeof sender?.id !== 'string' || sender.id === '') return undefined;
   return {
     channelId: MESSAGING_CHANNEL_ID,
-    title: sender.name ?? '',
+    title: typeof sender.name === 'string' ? sender.name : '',
     message: stripTags(typeof message.html === 'string' ? message.html : ''),
     // The tap comes back with these as its data: the manager and the shell read `origin` and `senderId`.
     userInfo: { origin: CHAT_NOTICE_ORIGIN, senderId: sender.id },
