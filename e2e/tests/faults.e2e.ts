@@ -121,6 +121,8 @@ export const tests: E2ETest[] = MAIN_SCREENS.flatMap((screen) => {
   if (!query) return [];
   return FAULTS.map((fault): E2ETest => ({
     name: `${screen.name}: its first query ${fault.name} shows ${outcome(screen, fault)}`,
+    // The browser reports each refused or failed answer, and each request the app gave up on.
+    expectedConsoleErrors: [/Failed to load resource/, /net::ERR_/],
     async run({ page, appUrl, servicesUrl, screenshot }) {
       const inFlight = graphqlInFlight(page);
       try {
