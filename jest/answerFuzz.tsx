@@ -1,0 +1,121 @@
+/**
+ * GraphQL answers with fields taken away or set to null, for property tests of the screens that read
+ * them. A screen is first shown against the local back end while its answers are recorded; each property
+ * run then shows it on a fresh cache whose link answers the same operations, the screen's main one with
+ * the run's fields missing or null. Test code only.
+ */
+import { ApolloLink, Observable, type FetchResult } from '@apollo/client';
+import * as fc from 'fast-check';
+
+import { initClient, type Client } from '../src/signin/graphql/client';
+
+export type Path = readonly (string | number)[];
+
+/** The paths of an answer's fields (list entries up to the third), `__typename` aside. */
+export function fieldPaths(value: unknown, prefix: Path = []): Path[] {
+  if (Array.isArray(value))
+    return value
+      .slice(0, 3)
+      .flatMap((entry, index) => [[...prefix, index], ...fieldPaths(entry, [...prefix, index])]);
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, entry]) =>
+    key === '__typename' ? [] : [[...prefix, key], ...fieldPaths(entry, [...prefix, key])],
+  );
+}
+
+export type Edit = { path: Path; to: 'null' | 'missing' };
+
+/** A copy of the answer with each edit applied (a missing list entry is taken out of its list). */
+export function applyEdits<T>(answer: T, edits: readonly Edit[]): T {
+  const copy = JSON.parse(JSON.stringify(answer)) as T;
+  // Deepest and last first, so that taking an entry out of a list leaves the other paths in place.
+  const ordered = [...edits].sort(
+    (a, b) => b.path.length - a.path.length || String(b.path).localeCompare(String(a.path)),
+  );
+  for (const { path, to } of ordered) {
+    let at: unknown = copy;
+    for (const step of path.slice(0, -1)) {
+      at = at && typeof at === 'object' ? (at as Record<string | number, unknown>)[step] : undefined;
+    }
+    if (!at || typeof at !== 'object') continue;
+    const last = path[path.length - 1];
+    if (to === 'null') (at as Record<string | number, unknown>)[last] = null;
+    else if (Array.isArray(at) && typeof last === 'number') at.splice(last, 1);
+    else delete (at as Record<string | number, unknown>)[last];
+  }
+  return copy;
+}
+
+/** One to five edits of the answer's fields. */
+export function edits(answer: unknown): fc.Arbitrary<Edit[]> {
+  const paths = fieldPaths(answer);
+  return fc
+    .uniqueArray(fc.constantFrom(...paths), { minLength: 1, maxLength: 5 })
+    .chain((chosen) =>
+      fc.tuple(
+        ...chosen.map((path) =>
+          fc.constantFrom<'null' | 'missing'>('null', 'missing').map((to) => ({ path, to })),
+        ),
+      ),
+    );
+}
+
+const keyOf = (operationName: string, variables: unknown) => `${operationName}:${JSON.stringify(variables)}`;
+
+/** Answers recorded from the local back end, by operation and variables. */
+export class RecordedAnswers {
+  readonly byKey = new Map<string, FetchResult>();
+
+  /** The back end's client, recording every answer that comes through it. */
+  record(client: Client): Client {
+    const forward = client.link;
+    client.setLink(
+      ApolloLink.from([
+        new ApolloLink((operation, next) =>
+          next(operation).map((result) => {
+            this.byKey.set(
+              keyOf(operation.operationName, operation.variables),
+              JSON.parse(JSON.stringify(result)),
+            );
+            return result;
+          }),
+        ),
+        forward,
+      ]),
+    );
+    return client;
+  }
+
+  /** The recorded data of the first answer of an operation. */
+  dataOf(operationName: string): Record<string, unknown> {
+    for (const [key, result] of this.byKey)
+      if (key.startsWith(`${operationName}:`)) return result.data as Record<string, unknown>;
+    throw new Error(`no recorded answer of ${operationName}`);
+  }
+
+  /**
+   * A client on a fresh cache that answers every recorded operation at once, the given one with the edits
+   * applied; anything not recorded gets an empty answer.
+   */
+  async replay(operationName: string, applied: readonly Edit[]): Promise<Client> {
+    const client = await initClient(false);
+    client.setLink(
+      new ApolloLink(
+        (operation) =>
+          new Observable<FetchResult>((observer) => {
+            const recorded = this.byKey.get(keyOf(operation.operationName, operation.variables));
+            const data = recorded?.data ?? null;
+            const answer =
+              operation.operationName === operationName && data
+                ? { ...recorded, data: applyEdits(data, applied) }
+                : (recorded ?? { data: null });
+            void Promise.resolve().then(() => {
+              observer.next(answer as FetchResult);
+              observer.complete();
+            });
+          }),
+      ),
+    );
+    return client;
+  }
+}
