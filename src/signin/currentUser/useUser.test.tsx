@@ -68,4 +68,24 @@ describe('useUser', () => {
     rerender(tree('u-1b'));
     await waitFor(() => expect(calls.count).toBe(before + 1));
   });
+
+  test('asks once when first used; a screen that uses it later reads the record without asking again', async () => {
+    const { client, calls } = server();
+    const tree = (later: boolean) => (
+      <ApolloProvider client={client}>
+        <AuthContext.Provider value={value('u-1')}>
+          <Show />
+          {later ? <Show /> : null}
+        </AuthContext.Provider>
+      </ApolloProvider>
+    );
+    const { rerender } = render(tree(false));
+    await waitFor(() => expect(screen.getByTestId('user')).toHaveTextContent(/Ana Pérez/));
+    expect(calls.count).toBe(1);
+    rerender(tree(true));
+    await waitFor(() => expect(screen.getAllByTestId('user')).toHaveLength(2));
+    expect(screen.getAllByTestId('user')[1]).toHaveTextContent('Ana Pérez 1');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(calls.count).toBe(1);
+  });
 });

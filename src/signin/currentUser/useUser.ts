@@ -1,5 +1,5 @@
-import { useQuery } from '@apollo/client';
-import { useEffect } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client';
+import { useEffect, useRef, useState } from 'react';
 
 import type { RequestState } from '../../components/requestState/types';
 import { graphql } from '../../gql';
@@ -25,9 +25,14 @@ export const UserDocument = graphql(`
 
 export type MeUser = NonNullable<UserQuery['me']>;
 
+/** The signed-in user whose record each client has already asked the server for. */
+const askedFor = new WeakMap<object, string>();
+
 /**
- * The user's own record, with the request's state for the kit's request views; refetched when first used
- * and whenever a new sign-in replaces the user.
+ * The user's own record, with the request's state for the kit's request views; asked of the server when
+ * first used with a client and a signed-in user, and again whenever a new sign-in replaces the user. A
+ * screen that uses it later reads the record the first use brought (and every answer after it), so
+ * opening a screen does not ask for the same record again.
  */
 export function useUser(): {
   loading: boolean;
@@ -36,14 +41,26 @@ export function useUser(): {
   request: RequestState;
 } {
   const { authState } = useAuthContext();
+  const client = useApolloClient();
+  const userId = authState.user?.userId ?? '';
+  const [fetchPolicy] = useState<'cache-first' | 'cache-and-network'>(() => {
+    const asked = askedFor.get(client) === userId;
+    askedFor.set(client, userId);
+    return asked ? 'cache-first' : 'cache-and-network';
+  });
   const { data, loading, error, refetch, networkStatus } = useQuery(UserDocument, {
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy,
     errorPolicy: 'all',
     notifyOnNetworkStatusChange: true,
   });
+  // The first drawing asked already (or found the record): only a new sign-in asks again.
+  const shownFor = useRef(userId);
   useEffect(() => {
+    if (shownFor.current === userId) return;
+    shownFor.current = userId;
+    askedFor.set(client, userId);
     refetch().catch(() => undefined);
-  }, [authState.user, refetch]);
+  }, [userId, refetch, client]);
   return {
     loading,
     error,
