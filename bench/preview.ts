@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DevServerHandle } from '../dev-server';
 import { signInByLink } from '../e2e/harness';
-import { MAIN_SCREENS, RESIDENT_CODE, repeated, requestsOfOpening } from '../e2e/screens';
+import { MAIN_SCREENS, RESIDENT_CODE, requestsOfOpening, requestsProblem } from '../e2e/screens';
 import { atMost, type Figure } from './figures';
 
 /** The list of What's New with at least one post card in it. */
@@ -169,8 +169,7 @@ export async function measurePreview(
     const sent = await freshPage(browser, (page) =>
       requestsOfOpening(page, appUrl, services.baseUrl, screen),
     );
-    const exact =
-      repeated(sent).length === 0 && [...sent].sort().join() === [...screen.requests].sort().join();
+    const exact = requestsProblem(screen, sent) === undefined;
     figures.push({
       key: `requests-${screen.name}`,
       label: `Requests opening ${screen.name}`,

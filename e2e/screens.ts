@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../dev-server';
+import type { FaultRule, LoggedRequest } from '../dev-server';
 import { byTestId, signInByLink, visible } from './harness';
 
 export const RESIDENT_CODE = '246810';
@@ -14,6 +14,8 @@ export interface MainScreen {
   name: string;
   /** The screen the app opens on after sign-in: its requests are those of the whole start. */
   atStart?: boolean;
+  /** Its data comes from the chat service: its requests there count (the socket aside). */
+  chatService?: boolean;
   /** Goes from the signed-in home tab to the screen the person opens it from (not counted). */
   before?(page: Page): Promise<void>;
   /** Opens the screen, as a person does. */
@@ -22,13 +24,20 @@ export interface MainScreen {
   ready: string;
   /** The requests it sends on opening (GraphQL operation names, or "METHOD /path"), each once. */
   requests: readonly string[];
+  /**
+   * What it sends besides on the day's first start: the login is recorded, and its record asked again,
+   * since the recording answers with the time alone.
+   */
+  firstStartOfDay?: readonly string[];
+  /** Requests it sends twice on purpose, each named with its reason where the screen is listed. */
+  expectedRepeats?: readonly string[];
   /** Its first query: the one the fault suite fails. */
   firstQuery?: string;
   /**
    * What it shows when that query fails: its error view with Retry, or (the contact) the record the list
    * opened it with.
    */
-  onFailure?: 'error view' | 'the list record';
+  onFailure?: 'error view' | 'the list record' | 'the expired page';
 }
 
 async function openDirectory(page: Page) {
@@ -56,6 +65,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
       'POST /auth/communication/login',
       'HomeScreenFeed',
     ],
+    firstStartOfDay: ['MeLoginMutation', 'MeLoginQuery'],
     firstQuery: 'HomeScreenFeed',
   },
   {
@@ -97,6 +107,42 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     onFailure: 'the list record',
   },
   {
+    name: 'Events',
+    open: async (page) => {
+      await byTestId(page, 'events-tab-item').first().click();
+    },
+    ready: 'event-item-0',
+    // The My events page brings the reminders up to date when it mounts, and again when its list answers.
+    requests: ['EventsList', 'MyEventsList', 'MyEventsNotifications', 'MyEventsNotifications'],
+    expectedRepeats: ['MyEventsNotifications'],
+    firstQuery: 'EventsList',
+  },
+  {
+    name: 'event details',
+    before: async (page) => {
+      await byTestId(page, 'events-tab-item').first().click();
+      await visible(page, 'event-item-0');
+    },
+    open: async (page) => {
+      await page.locator('[data-testid="event-item-0"]').first().click();
+    },
+    ready: 'event-detail-flat-list',
+    // The event, and the directory people the guest dialog offers.
+    requests: ['EventDetails', 'UsersLIst'],
+    firstQuery: 'EventDetails',
+    // A failed load shows the page of an expired event, without Retry.
+    onFailure: 'the expired page',
+  },
+  {
+    name: 'chat list',
+    chatService: true,
+    open: async (page) => {
+      await byTestId(page, 'home-chat-button').first().click();
+    },
+    ready: 'chat-list-new-message',
+    requests: ['POST /chat/channels'],
+  },
+  {
     name: 'Home Controls',
     open: async (page) => {
       await byTestId(page, 'more-tab-item').first().click();
@@ -125,6 +171,9 @@ export async function clearRequests(servicesUrl: string): Promise<void> {
   await fetch(`${servicesUrl}/__dev/requests`, { method: 'DELETE' });
 }
 
+/** A request the back end has held this long is held on purpose (a fault, another test's): not waited for. */
+const HELD_MS = 10000;
+
 /** Waits until the back end has answered everything and heard nothing new for `quietMs`. */
 export async function settle(
   servicesUrl: string,
@@ -136,15 +185,19 @@ export async function settle(
   let quietSince = Date.now();
   for (;;) {
     const entries = await loggedRequests(servicesUrl);
-    // A request the back end holds on purpose (a "delay" fault) is not waited for.
-    const pending = entries.some((entry) => entry.status === 0 && entry.fault !== 'delay');
+    const now = Date.now();
+    const pending = entries.filter(
+      (entry) => entry.status === 0 && entry.fault !== 'delay' && now - entry.at < HELD_MS,
+    );
     const newest = entries.length ? entries[entries.length - 1].seq : 0;
-    if (newest !== last || pending) {
+    if (newest !== last || pending.length) {
       last = newest;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) return entries;
-    if (Date.now() - started > timeoutMs)
-      throw new Error(`the back end kept hearing requests: ${requestNames(entries).slice(-10).join(', ')}`);
+      quietSince = now;
+    } else if (now - quietSince >= quietMs) return entries;
+    if (now - started > timeoutMs)
+      throw new Error(
+        `the back end kept hearing requests: ${requestNames(entries).slice(-10).join(', ')}; pending: ${requestNames(pending).join(', ')}`,
+      );
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -153,8 +206,9 @@ export async function settle(
  * A request to the API or a service. The chat service's traffic is the chat connection's, not a screen's,
  * and pictures are files the browser fetches and caches by itself.
  */
-export function isScreenRequest(entry: LoggedRequest): boolean {
-  return !entry.path.startsWith('/chat/') && !entry.path.startsWith('/storage/');
+export function isScreenRequest(entry: LoggedRequest, screen?: MainScreen): boolean {
+  if (entry.path.startsWith('/storage/') || entry.path === '/chat/connect') return false;
+  return screen?.chatService === true || !entry.path.startsWith('/chat/');
 }
 
 /**
@@ -167,9 +221,9 @@ export async function requestsOfOpening(
   servicesUrl: string,
   screen: MainScreen,
 ): Promise<string[]> {
+  // Whatever earlier tests left in the log is theirs.
+  await clearRequests(servicesUrl);
   if (screen.atStart) {
-    await settle(servicesUrl);
-    await clearRequests(servicesUrl);
     await signInByLink(page, appUrl, RESIDENT_CODE);
   } else {
     await signInByLink(page, appUrl, RESIDENT_CODE);
@@ -179,10 +233,42 @@ export async function requestsOfOpening(
     await screen.open(page);
   }
   await visible(page, screen.ready, 30000);
-  return requestNames((await settle(servicesUrl)).filter(isScreenRequest));
+  return requestNames((await settle(servicesUrl)).filter((entry) => isScreenRequest(entry, screen)));
 }
 
 /** The names that appear more than once. */
 export function repeated(names: readonly string[]): string[] {
   return [...new Set(names.filter((name, index) => names.indexOf(name) !== index))];
+}
+
+/**
+ * What is wrong with the requests of an opening: a repeat (but for the day's first start's own), or a
+ * request more or fewer than the screen's; nothing when they are exactly the screen's.
+ */
+export function requestsProblem(screen: MainScreen, sent: readonly string[]): string | undefined {
+  const dayFirst = screen.firstStartOfDay?.length && sent.includes(screen.firstStartOfDay[0]);
+  const expected = [...screen.requests, ...(dayFirst ? (screen.firstStartOfDay ?? []) : [])].sort();
+  const allowedTwice = [
+    ...(dayFirst ? (screen.firstStartOfDay ?? []) : []),
+    ...(screen.expectedRepeats ?? []),
+  ];
+  const twice = repeated(sent).filter((name) => !allowedTwice.includes(name));
+  if (twice.length) return `${screen.name} sent ${twice.join(', ')} more than once: ${sent.join(', ')}`;
+  if ([...sent].sort().join(', ') !== expected.join(', '))
+    return `${screen.name} sent [${sent.join(', ')}], not [${expected.join(', ')}]`;
+  return undefined;
+}
+
+/** Puts a fault of the local back end in place (see dev-server/faults.ts). */
+export async function injectFault(servicesUrl: string, rule: FaultRule): Promise<void> {
+  const answer = await fetch(`${servicesUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!answer.ok) throw new Error(`the back end refused the fault: ${await answer.text()}`);
+}
+
+export async function clearFaults(servicesUrl: string): Promise<void> {
+  await fetch(`${servicesUrl}/__dev/faults`, { method: 'DELETE' });
 }

@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import type { FaultRule } from '../../dev-server';
 import { signInByLink, visible, type E2ETest } from '../harness';
 import {
+  clearFaults,
   clearRequests,
+  injectFault,
   loggedRequests,
   MAIN_SCREENS,
   RESIDENT_CODE,
@@ -13,19 +15,7 @@ import {
 } from '../screens';
 
 const ERROR_MESSAGE = 'Something went wrong! Please try again.';
-
-export async function injectFault(servicesUrl: string, rule: FaultRule): Promise<void> {
-  const answer = await fetch(`${servicesUrl}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  if (!answer.ok) throw new Error(`the back end refused the fault: ${await answer.text()}`);
-}
-
-export async function clearFaults(servicesUrl: string): Promise<void> {
-  await fetch(`${servicesUrl}/__dev/faults`, { method: 'DELETE' });
-}
+const EXPIRED_MESSAGE = 'This event has expired and is no longer available for viewing.';
 
 interface Fault {
   name: string;
@@ -111,9 +101,9 @@ const MOST_SENDS_WHILE_FAILING = 4;
 
 function outcome(screen: MainScreen, fault: Fault): string {
   if (fault.refusal) return 'the data after a fresh token';
-  return screen.onFailure === 'the list record'
-    ? 'the record the list gave, without a loop'
-    : 'its error view without a loop, and Retry recovers';
+  if (screen.onFailure === 'the list record') return 'the record the list gave, without a loop';
+  if (screen.onFailure === 'the expired page') return 'the expired page without a loop';
+  return 'its error view without a loop, and Retry recovers';
 }
 
 export const tests: E2ETest[] = MAIN_SCREENS.flatMap((screen) => {
@@ -145,13 +135,14 @@ export const tests: E2ETest[] = MAIN_SCREENS.flatMap((screen) => {
           await quiet(inFlight);
           await visible(page, screen.ready);
         } else {
+          const message = screen.onFailure === 'the expired page' ? EXPIRED_MESSAGE : ERROR_MESSAGE;
           await page
-            .getByText(ERROR_MESSAGE, { exact: true })
+            .getByText(message, { exact: true })
             .first()
             .waitFor({ state: 'visible', timeout: 30000 });
           await quiet(inFlight);
           await page
-            .getByText(ERROR_MESSAGE, { exact: true })
+            .getByText(message, { exact: true })
             .first()
             .waitFor({ state: 'visible', timeout: 30000 });
         }
@@ -159,7 +150,7 @@ export const tests: E2ETest[] = MAIN_SCREENS.flatMap((screen) => {
         const failing = await sends(servicesUrl, query);
         if (failing < 2 || failing > MOST_SENDS_WHILE_FAILING)
           throw new Error(`${query} was sent ${failing} times while the back end failed`);
-        if (screen.onFailure === 'the list record') return;
+        if (screen.onFailure === 'the list record' || screen.onFailure === 'the expired page') return;
 
         await clearFaults(servicesUrl);
         await page.getByRole('button', { name: 'Retry' }).first().click();
