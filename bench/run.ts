@@ -102,7 +102,7 @@ async function main() {
   const kinds = asked.length ? asked : [...KINDS];
   mkdirSync(outDir, { recursive: true });
   const figures: Figure[] = [];
-  const leftOut: string[] = ['Events list with 500 events: the events list screen is not built yet'];
+  const leftOut: string[] = [];
   const say = (found: Figure[]) => {
     for (const figure of found) console.log(formatFigure(figure));
     figures.push(...found);

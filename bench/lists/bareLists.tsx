@@ -4,7 +4,7 @@
  */
 import { FlatList, Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { PersonRecord, PostRecord } from '../../dev-server/model';
+import type { EventRecord, PersonRecord, PostRecord } from '../../dev-server/model';
 
 export interface BareSection {
   letter: string;
@@ -58,6 +58,27 @@ export function BarePostList({ posts }: { posts: PostRecord[] }) {
               <Text>{asset.name}</Text>
             </View>
           ))}
+        </View>
+      )}
+    />
+  );
+}
+
+export function BareEventList({ events }: { events: EventRecord[] }) {
+  return (
+    <FlatList
+      data={events}
+      keyExtractor={(event) => event._id}
+      renderItem={({ item }) => (
+        <View style={styles.row} testID={`bare-row-${item._id}`}>
+          <View>
+            <Text>{new Date(item.startsAt).toDateString()}</Text>
+            <Text>{new Date(item.startsAt).toTimeString().slice(0, 5)}</Text>
+          </View>
+          <View>
+            <Text numberOfLines={1}>{item.name}</Text>
+            <Text numberOfLines={1}>{item.location}</Text>
+          </View>
         </View>
       )}
     />

@@ -9,7 +9,7 @@ import { WhatsNew } from '../whatsNew/WhatsNew';
 import { DiningScreen } from './DiningScreen';
 
 jest.mock('../../signin/currentUser/LastLoginProvider', () => ({
-  useLastLogin: () => ({ lastLogin: undefined }),
+  useLastLogin: () => ({ lastLogin: undefined, loaded: true }),
 }));
 
 const backend = setupBackend();
