@@ -1,16 +1,21 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import {
-  UNKNOWN_NETWORK_STATE,
-  useNetworkStateOf,
-  type NetworkAdapter,
-  type NetworkState,
-} from './networkState';
+import { useEffect, useState } from 'react';
 
-export { UNKNOWN_NETWORK_STATE, type NetworkState };
+/** The device's network state as the app reads it. */
+export interface NetworkState {
+  /** true or false, or null while the platform cannot tell. */
+  readonly isConnected: boolean | null;
+  /** The connection type: "unknown" until the platform's first answer. */
+  readonly type: string;
+}
 
 // The app reads only whether the device is connected, never whether the internet answers: the library's
-// reachability probe is only traffic, and at the first subscription it ran twice, the first one cancelled.
+// reachability probe (a HEAD request to the page's own address in a browser) is only traffic, and at the
+// first subscription it ran twice, the first one cancelled.
 NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/** What the app assumes before the platform has answered. */
+export const UNKNOWN_NETWORK_STATE: NetworkState = Object.freeze({ isConnected: null, type: 'unknown' });
 
 function toNetworkState(state: NetInfoState | null | undefined): NetworkState {
   if (!state) return UNKNOWN_NETWORK_STATE;
@@ -20,7 +25,7 @@ function toNetworkState(state: NetInfoState | null | undefined): NetworkState {
   };
 }
 
-export const network: NetworkAdapter = {
+export const network = {
   /** Asks the platform once for the current state. */
   async current(): Promise<NetworkState> {
     return toNetworkState(await NetInfo.fetch());
@@ -42,5 +47,15 @@ export const network: NetworkAdapter = {
  * fields as they were does not draw the caller again.
  */
 export function useNetworkState(): NetworkState {
-  return useNetworkStateOf(network);
+  const [state, setState] = useState<NetworkState>(UNKNOWN_NETWORK_STATE);
+  useEffect(
+    () =>
+      network.subscribe((next) =>
+        setState((previous) =>
+          previous.isConnected === next.isConnected && previous.type === next.type ? previous : next,
+        ),
+      ),
+    [],
+  );
+  return state;
 }
