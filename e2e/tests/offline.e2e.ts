@@ -131,10 +131,12 @@ export const tests: E2ETest[] = [
       await visible(page, 'directory-details-editor-input-biography');
       await goOffline(page);
       await typeInto(page, 'directory-details-editor-input-biography', ' Offline words.');
+      // The back end's log holds the whole run's requests: other tests save profiles too.
+      const before = await sent(servicesUrl, 'UpdateProfile');
       await byTestId(page, 'directory-details-editor-btn-done').first().click();
       await page.getByText(SOMETHING_WRONG).first().waitFor({ state: 'visible', timeout: 15000 });
       await screenshot('offline-profile-done');
-      if ((await sent(servicesUrl, 'UpdateProfile')) !== 0) throw new Error('the profile was sent offline');
+      if ((await sent(servicesUrl, 'UpdateProfile')) !== before) throw new Error('the profile was sent offline');
       await visible(page, 'directory-details-editor-input-biography');
     },
   },
