@@ -136,7 +136,8 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'directory-details-editor-btn-done').first().click();
       await page.getByText(SOMETHING_WRONG).first().waitFor({ state: 'visible', timeout: 15000 });
       await screenshot('offline-profile-done');
-      if ((await sent(servicesUrl, 'UpdateProfile')) !== before) throw new Error('the profile was sent offline');
+      if ((await sent(servicesUrl, 'UpdateProfile')) !== before)
+        throw new Error('the profile was sent offline');
       await visible(page, 'directory-details-editor-input-biography');
     },
   },
