@@ -447,6 +447,54 @@ describe('push registration and signing out', () => {
     expect(VelaNotifications.listenerCount('register')).toBe(0);
   });
 
+  test('signing out while the connection is still under way leaves nobody connected and the device out of their pushes', async () => {
+    VelaNotifications.NotificationRegisterToken = { token: 'quick-exit', os: 'android' };
+    mockUser = await signIn('residentWithHomeControls');
+    const eleanor = demoGuid('residentWithHomeControls');
+    const slowLogin = {
+      method: 'POST',
+      path: '/auth/communication/login',
+      kind: 'delay',
+      delayMs: 300,
+    } as const;
+    // Signed out while the chat token is on its way, while the socket's handshake is, and while the device
+    // is being registered.
+    for (const [fault, moment] of [
+      [slowLogin, () => chatLogins() === 1],
+      [
+        { method: 'GET', path: '/chat/connect', kind: 'delay', delayMs: 300 } as const,
+        () => !!getChatClient().userID,
+      ],
+      [
+        { method: 'POST', path: '/chat/devices', kind: 'delay', delayMs: 300 } as const,
+        () => backend.server.requests.count({ method: 'POST', path: '/chat/devices' }) === 1,
+      ],
+    ] as const) {
+      backend.server.faults.inject(fault);
+      const probe = renderProvider();
+      await waitFor(() => expect(moment()).toBe(true));
+      await act(() => probe.chat.disconnectChatUser());
+      probe.view.unmount();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(getChatClient().userID).toBeUndefined();
+      expect(backend.server.chatConnections(eleanor)).toBe(0);
+      expect(backend.server.chat.devices).toEqual([]);
+      expect(telemetry.reports).toEqual([]);
+      await secureStore.removeItem(GETSTREAM_TOKEN_KEY);
+    }
+
+    // The same person signing in again right after a cut-short sign-out is connected, not left waiting.
+    backend.server.faults.inject(slowLogin);
+    const logins = chatLogins();
+    const cut = renderProvider();
+    await waitFor(() => expect(chatLogins()).toBe(logins + 1));
+    act(() => void cut.chat.disconnectChatUser());
+    cut.view.unmount();
+    const again = renderProvider();
+    await waitFor(() => expect(again.chat.chatUserReady).toBe(true), { timeout: 3000 });
+    expect(backend.server.chatConnections(eleanor)).toBe(1);
+  });
+
   test('another person signing in while the first is still connected takes the device out of her pushes first', async () => {
     VelaNotifications.NotificationRegisterToken = { token: 'shared-tablet', os: 'android' };
     const first = await connected('residentWithHomeControls');

@@ -2,7 +2,8 @@
  * Connecting the one chat client as the signed-in person, and letting them go. One connection sequence
  * runs at a time: a second request for the same person shares the running one, a request for another
  * person waits for it, and any sign-out in progress (device removal, disconnect) finishes before the
- * next person connects.
+ * next person connects. A sign-out also stops a sequence still under way: it connects nobody after it, and
+ * a device registration already sent is taken out again.
  */
 import type { StreamChat } from 'stream-chat';
 
@@ -81,9 +82,13 @@ export async function closeSocket(client: StreamChat): Promise<void> {
   if (client.wsConnection) client.wsConnection.connectionID = undefined;
 }
 
-let running: { userId: string; promise: Promise<ConnectResult> } | undefined;
+let running: { userId: string; promise: Promise<ConnectResult>; leaves: number } | undefined;
 let leaving: Promise<void> | undefined;
 let registerListener: (() => void) | undefined;
+/** The device registration under way, which a sign-out waits for before it takes the device out. */
+let registering: Promise<void> | undefined;
+/** How many times someone was let go: a sequence begun before the latest sign-out is no longer wanted. */
+let leaves = 0;
 
 /** True while a connection sequence runs; it then decides about the socket itself. */
 export function isConnecting(): boolean {
@@ -95,9 +100,16 @@ export function isConnecting(): boolean {
  * next connection waits for it.
  */
 export function leaveChatUser(client: StreamChat): Promise<void> {
+  // A connection still under way for them stops, and lets them go itself when it has got that far.
+  leaves += 1;
+  return letGo(client);
+}
+
+function letGo(client: StreamChat): Promise<void> {
   const run = (async () => {
     if (!client.userID) return;
     try {
+      await registering;
       await removeDevice(client);
     } catch (error) {
       // Their pushes may still reach this device; the disconnect goes ahead.
@@ -114,22 +126,41 @@ export function leaveChatUser(client: StreamChat): Promise<void> {
   return run;
 }
 
+/** Registers the device for the connected person's chat pushes (see `addDevice`), tracked for a sign-out. */
+function register(client: StreamChat): Promise<void> {
+  const run = addDevice(client);
+  const tracked: Promise<void> = run
+    .catch(() => undefined)
+    .finally(() => {
+      if (registering === tracked) registering = undefined;
+    });
+  registering = tracked;
+  return run;
+}
+
 /** Device registration runs again when the push library reports the token (the "register" event). */
 function listenForPushToken(client: StreamChat): void {
   if (registerListener) VelaNotifications.off('register', registerListener);
   const listener = () => {
-    addDevice(client).catch((error: unknown) => reportChatFailure('stream: add device failed', error));
+    register(client).catch((error: unknown) => reportChatFailure('stream: add device failed', error));
   };
   registerListener = listener;
   VelaNotifications.on('register', listener);
 }
 
-async function connectToken(client: StreamChat, record: ChatUserRecord, userId: string): Promise<void> {
+/** Connects the client as the person; false when they were let go before the socket was asked for. */
+async function connectToken(
+  client: StreamChat,
+  record: ChatUserRecord,
+  userId: string,
+  wanted: () => boolean,
+): Promise<boolean> {
   // Without the chat service's key nothing can connect: "stream_chat_key is not configured".
   requireBuildKey('stream_chat_key');
   const communityId = record.community?.communityId;
   if (!communityId) throw new Error('The current user has no community');
   const token = await getToken(String(communityId), userId);
+  if (!wanted()) return false;
   try {
     await client.connectUser(chatUserOf(record), token);
   } catch (error) {
@@ -138,30 +169,41 @@ async function connectToken(client: StreamChat, record: ChatUserRecord, userId: 
     bugsnagClient.leaveBreadcrumb('stream: token refused, fetching a new one');
     await forgetChatToken();
     const fresh = await getToken(String(communityId), userId, { refresh: true });
+    if (!wanted()) return false;
     await client.connectUser(chatUserOf(record), fresh);
   }
+  return true;
 }
 
 async function runSequence(
   client: StreamChat,
   record: ChatUserRecord,
   isActive: () => boolean,
+  wanted: () => boolean,
 ): Promise<ConnectResult> {
   const userId = record._id as string;
   await leaving;
+  if (!wanted()) return 'skipped';
   if (client.userID === userId) return isActive() ? 'ready' : 'away';
   try {
-    if (client.userID) await leaveChatUser(client);
+    if (client.userID) await letGo(client);
     listenForPushToken(client);
-    await connectToken(client, record, userId);
+    if (!(await connectToken(client, record, userId, wanted))) return 'skipped';
     bugsnagClient.leaveBreadcrumb('stream: connected to the user');
-    await addDevice(client);
+    await register(client);
+    if (!wanted()) {
+      // Signed out meanwhile: the sign-out, which waited for the registration, has let them go.
+      await letGo(client);
+      return 'skipped';
+    }
     if (!isActive()) {
       await closeSocket(client);
       return 'away';
     }
     return 'ready';
   } catch (error) {
+    // A handshake cut short by the sign-out is no failure.
+    if (!wanted()) return 'skipped';
     reportChatFailure('Error initializing stream client/user', error);
     return 'failed';
   }
@@ -178,10 +220,11 @@ export function connectChatUser(
 ): Promise<ConnectResult> {
   const userId = record?._id;
   if (!record || !userId) return Promise.resolve('skipped');
-  if (running?.userId === userId) return running.promise;
+  if (running?.userId === userId && running.leaves === leaves) return running.promise;
   const before = running?.promise ?? Promise.resolve<ConnectResult>('skipped');
-  const promise = before.then(() => runSequence(client, record, isActive));
-  const current = { userId, promise };
+  const at = leaves;
+  const promise = before.then(() => runSequence(client, record, isActive, () => leaves === at));
+  const current = { userId, promise, leaves: at };
   running = current;
   void promise.finally(() => {
     if (running === current) running = undefined;
