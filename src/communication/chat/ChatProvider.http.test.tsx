@@ -317,6 +317,27 @@ describe('people and conversations', () => {
     });
   });
 
+  test("a conversation someone else made under the pair's id is not opened as theirs", async () => {
+    const probe = await connected('residentWithHomeControls');
+    const eleanor = demoGuid('residentWithHomeControls');
+    const [paloma] = await probe.chat.queryUsers({ name: 'Paloma' });
+    // José, a neighbour, takes the id of Eleanor and Paloma's conversation for one of his own with Eleanor.
+    const jose = await otherPerson(demoGuid('residentWithoutHomeControls'));
+    await jose
+      .channel('messaging', conversationId(eleanor, paloma.id), { members: [jose.userID!, eleanor] })
+      .create();
+    let failure: unknown;
+    await act(async () => {
+      failure = await probe.chat.createChannel(paloma).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(probe.chat.channel).toBeUndefined();
+    expect(telemetry.events.map((event) => event.name)).not.toContain('chat_new');
+  });
+
   test('a conversation with a person who shares no team has no team', async () => {
     const probe = await connected('residentWithHomeControls');
     const [neighbour] = await probe.chat.queryUsers({ name: 'Paloma' });

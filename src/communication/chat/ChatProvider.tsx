@@ -173,6 +173,12 @@ export function ChatProvider({ children }: { children: ReactNode }) {
         ...(shared[0] ? { team: shared[0] } : {}),
       });
       await conversation.watch();
+      // Anyone can make a conversation under a pair's id: it is the pair's only when it holds just the two.
+      const members = Object.keys(conversation.state.members);
+      if (members.length !== 2 || !members.includes(person.id) || !members.includes(meId)) {
+        await conversation.stopWatching().catch(() => undefined);
+        throw new Error('The conversation under this id is not the one of this pair');
+      }
       await conversation.show();
       await client.recoverState();
       setChannel(conversation);
