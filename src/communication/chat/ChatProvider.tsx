@@ -6,7 +6,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type Dispatch,
   type ReactNode,
+  type SetStateAction,
 } from 'react';
 import type { Channel, StreamChat, UserResponse } from 'stream-chat';
 
@@ -43,7 +45,8 @@ export interface QueryUsersCriteria {
 export interface ChatContextValue {
   client: StreamChat;
   channel: Channel | undefined;
-  setChannel: (channel: Channel | undefined) => void;
+  /** Sets the open conversation; given a function, sets what it makes of the open one. */
+  setChannel: Dispatch<SetStateAction<Channel | undefined>>;
   chatUserReady: boolean;
   unreadCount: number;
   createChannel: (user: ChatUser) => Promise<Channel>;

@@ -23,7 +23,7 @@ interface Props {
  * leads to the conversation list. Closing the screen stops all of it.
  */
 export function ChatChannelScreenUsingId({ route, navigation }: Props) {
-  const { chatUserReady, createChannel, queryUsers } = useChat();
+  const { chatUserReady, createChannel, queryUsers, setChannel } = useChat();
   const given = route.params?.senderId;
   const senderId = typeof given === 'string' && given ? given : undefined;
   const started = useRef(false);
@@ -61,15 +61,20 @@ export function ChatChannelScreenUsingId({ route, navigation }: Props) {
             toList();
             return;
           }
-          await createChannel(sender);
-          if (!open.current) return;
+          const conversation = await createChannel(sender);
+          if (!open.current) {
+            // Gone back while it opened: no screen shows it, so it is not the open one, nor followed.
+            setChannel((current) => (current === conversation ? undefined : current));
+            conversation.stopWatching().catch((error: unknown) => bugsnagClient.notify(error));
+            return;
+          }
           navigation.dispatch(StackActions.replace(RouteNames.ChatChannelScreen, { senderId }));
         } catch (error) {
           if (open.current) toList(error);
         }
       })();
     }, REDIRECT_DELAY_MS);
-  }, [chatUserReady, createChannel, queryUsers, senderId, navigation]);
+  }, [chatUserReady, createChannel, queryUsers, setChannel, senderId, navigation]);
 
   return (
     <View style={styles.page}>

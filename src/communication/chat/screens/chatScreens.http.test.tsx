@@ -20,6 +20,7 @@ import type { MeUser } from '../../../signin/currentUser/useUser';
 import { ChatProvider, useChat, type ChatContextValue } from '../ChatProvider';
 import { getChatClient } from '../chatClient';
 import { ChatChannelScreen } from './ChatChannelScreen';
+import { ChatChannelScreenUsingId } from './ChatChannelScreenUsingId';
 import { ChatListScreen } from './ChatListScreen';
 
 jest.unmock('../../../platform/chatKit');
@@ -46,7 +47,8 @@ afterEach(async () => {
   await getChatClient().disconnectUser(50);
 });
 
-async function showList() {
+/** Eleanor signed in, her record the current user's. */
+async function signInEleanor() {
   const demo = backendDemo(backend, 'residentWithHomeControls');
   registerSecret(demo.code);
   await getCredentials(demo.code);
@@ -62,12 +64,18 @@ async function showList() {
     roles: [demo.roleId],
     community: { __typename: 'Community', communityId: demo.communityId },
   } as MeUser;
+  return demo;
+}
+
+async function showList({ first = RouteNames.ChatListScreen }: { first?: string } = {}) {
+  const demo = await signInEleanor();
   renderChatShell({
     screens: {
       [RouteNames.ChatListScreen]: ChatListScreen,
       [RouteNames.ChatChannelScreen]: ChatChannelScreen,
+      [RouteNames.ChatChannelScreenUsingId]: ChatChannelScreenUsingId,
     },
-    first: RouteNames.ChatListScreen,
+    first,
     wrap: (children) => (
       <ChatProvider>
         <Probe />
@@ -160,4 +168,29 @@ test('a conversation the service fails to load leaves the token out of what the 
     expect(log.mock.calls.map((call) => String(call[0]))).toContain('Error marking channel as read:'),
   );
   // The secrets guard checks every console line of this test for the chat token.
+});
+
+test('going back from a chat notice while its conversation is still opening leaves no conversation open', async () => {
+  const me = await showList({ first: RouteNames.TabScreen });
+  const jose = backendDemo(backend, 'residentWithoutHomeControls').guid;
+  backend.server.faults.inject({
+    method: 'POST',
+    path: `/chat/channels/messaging/${conversationId(me, jose)}/query`,
+    kind: 'delay',
+    delayMs: 400,
+  });
+  const opening = () =>
+    backend.server.requests.count({
+      method: 'POST',
+      path: `/chat/channels/messaging/${conversationId(me, jose)}/query`,
+    });
+  act(() => chatNavigation.navigate(RouteNames.ChatChannelScreenUsingId, { senderId: jose }));
+  await waitFor(() => expect(opening()).toBe(1), { timeout: 3000 });
+  act(() => chatNavigation.goBack());
+  await waitFor(() => expect(currentChatRoute()).toBe(RouteNames.TabScreen));
+  await new Promise((resolve) => setTimeout(resolve, 800));
+  // Its messages raise notices again: it is not the open one, and nothing follows it any more.
+  expect(chat?.channel).toBeUndefined();
+  expect(currentChatRoute()).toBe(RouteNames.TabScreen);
+  expect(backend.server.chat.channels.get(`messaging:${conversationId(me, jose)}`)).toBeDefined();
 });
