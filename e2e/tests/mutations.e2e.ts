@@ -103,4 +103,43 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: 'a sign-up the server fails says so, still offers Attend, and is sent once',
+    expectedConsoleErrors: [/Failed to load resource/],
+    async run({ page, appUrl, servicesUrl, screenshot }) {
+      const rsvp = '[data-testid="event-details-header"] [data-testid="event-detail-button-rsvp"]';
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await byTestId(page, 'events-tab-item').first().click();
+      await visible(page, 'event-item-0');
+      await typeInto(page, 'search-bar', 'garden day');
+      const row = page.locator('[data-testid^="event-item-"]').filter({ hasText: 'Community Garden Day' });
+      await row.first().waitFor({ state: 'visible', timeout: 15000 });
+      await row.first().click();
+      await page.locator(rsvp).filter({ hasText: 'Attend' }).waitFor({ state: 'visible', timeout: 15000 });
+      await injectFault(servicesUrl, {
+        operationName: 'EventSignup',
+        kind: '500',
+        delayMs: 1500,
+        times: 'always',
+      });
+      try {
+        const before = await sent(servicesUrl, (entry) => entry.operationNames.includes('EventSignup'));
+        await page.locator(rsvp).click();
+        await page.getByText('Me', { exact: true }).first().click();
+        await byTestId(page, 'event-details-render-list-header')
+          .filter({ hasText: SOMETHING_WRONG })
+          .first()
+          .waitFor({ state: 'visible', timeout: 15000 });
+        await screenshot('mutations-sign-up-failed');
+        await settle(servicesUrl);
+        const signUps =
+          (await sent(servicesUrl, (entry) => entry.operationNames.includes('EventSignup'))) - before;
+        if (signUps !== 1) throw new Error(`the failed sign-up was sent ${signUps} times`);
+        const label = (await page.locator(rsvp).first().textContent())?.trim();
+        if (label !== 'Attend') throw new Error(`after the failed sign-up the button reads "${label}"`);
+      } finally {
+        await clearFaults(servicesUrl);
+      }
+    },
+  },
 ];
