@@ -141,4 +141,46 @@ export const tests: E2ETest[] = [
       await visible(page, 'directory-details-editor-input-biography');
     },
   },
+  {
+    name: "offline: an event's sign-up and the Events filter panel's Done say so and change nothing",
+    expectedConsoleErrors: OFFLINE_CONSOLE,
+    async run({ page, appUrl, screenshot }) {
+      const rsvp = '[data-testid="event-details-header"] [data-testid="event-detail-button-rsvp"]';
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await byTestId(page, 'events-tab-item').first().click();
+      await visible(page, 'event-item-0');
+      await typeInto(page, 'search-bar', 'garden day');
+      const row = page.locator('[data-testid^="event-item-"]').filter({ hasText: 'Community Garden Day' });
+      await row.first().waitFor({ state: 'visible', timeout: 15000 });
+      await row.first().click();
+      await page.locator(rsvp).filter({ hasText: 'Attend' }).waitFor({ state: 'visible', timeout: 15000 });
+
+      // Offline nothing reaches the back end anyway: what counts is whether the page tried to send it.
+      let tried = 0;
+      page.on('request', (request) => {
+        if ((request.postData() ?? '').includes('"operationName":"EventSignup"')) tried += 1;
+      });
+      await goOffline(page);
+      await page.locator(rsvp).click();
+      await page.getByText('Me', { exact: true }).first().click();
+      await snackbar(page, 'event-details-render-list-header', SOMETHING_WRONG);
+      if (tried !== 0) throw new Error('the sign-up was tried offline');
+      const label = (await page.locator(rsvp).first().textContent())?.trim();
+      if (label !== 'Attend') throw new Error(`offline the button reads "${label}"`);
+
+      await byTestId(page, 'header-back-button').first().click();
+      await visible(page, 'FilterResults');
+      await byTestId(page, 'FilterResults').first().click();
+      await visible(page, 'events-filter-panel-apply-button');
+      await page.getByText('Paid', { exact: true }).click();
+      await byTestId(page, 'events-filter-panel-apply-button').first().click();
+      await byTestId(page, 'events-filter-panel-offline')
+        .filter({ hasText: NO_INTERNET })
+        .first()
+        .waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot('offline-events-filter');
+      const filter = (await byTestId(page, 'FilterResults').first().textContent())?.trim();
+      if (filter !== 'Filter') throw new Error(`offline the filter was applied: "${filter}"`);
+    },
+  },
 ];
