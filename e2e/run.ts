@@ -23,8 +23,9 @@ async function loadTests(): Promise<E2ETest[]> {
     const mod = (await import(join(dir, file))) as { tests: E2ETest[] };
     all.push(...mod.tests);
   }
-  const only = process.env.E2E_ONLY;
-  return only ? all.filter((t) => t.name.includes(only)) : all;
+  // E2E_ONLY="part of a name|part of another": the tests whose names hold one of the parts.
+  const only = (process.env.E2E_ONLY ?? '').split('|').filter(Boolean);
+  return only.length ? all.filter((t) => only.some((part) => t.name.includes(part))) : all;
 }
 
 async function main() {

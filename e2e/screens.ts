@@ -6,7 +6,9 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultRule, LoggedRequest } from '../dev-server';
-import { byTestId, signInByLink, visible } from './harness';
+import { byTestId, clearFaults, injectFaults, signInByLink, visible } from './harness';
+
+export { clearFaults };
 
 export const RESIDENT_CODE = '246810';
 
@@ -261,14 +263,39 @@ export function requestsProblem(screen: MainScreen, sent: readonly string[]): st
 
 /** Puts a fault of the local back end in place (see dev-server/faults.ts). */
 export async function injectFault(servicesUrl: string, rule: FaultRule): Promise<void> {
-  const answer = await fetch(`${servicesUrl}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  if (!answer.ok) throw new Error(`the back end refused the fault: ${await answer.text()}`);
+  await injectFaults(servicesUrl, [rule]);
 }
 
-export async function clearFaults(servicesUrl: string): Promise<void> {
-  await fetch(`${servicesUrl}/__dev/faults`, { method: 'DELETE' });
+/** The signed-in resident's own contact detail, found through the directory's search. */
+export async function openOwnContact(page: Page): Promise<void> {
+  await byTestId(page, 'more-tab-item').first().click();
+  await byTestId(page, 'MoreMenu-0').first().click();
+  await visible(page, 'directory-screen');
+  const search = byTestId(page, 'search-bar').first();
+  await search.click();
+  await page.keyboard.type('whitfield', { delay: 20 });
+  const own = byTestId(page, 'search-list-item-Whitfield-Ames-Whitfield-Ames').filter({ hasText: 'Eleanor' });
+  await own.first().waitFor({ state: 'visible', timeout: 15000 });
+  await own.first().click();
+  await visible(page, 'directory-details-edit-nav-btn');
+}
+
+/** The RSVP button of the event details screen (the list rows underneath have their own). */
+export const EVENT_DETAILS_RSVP =
+  '[data-testid="event-details-header"] [data-testid="event-detail-button-rsvp"]';
+
+/** The details of the event titled `title`, found through the Events search, once it offers Attend. */
+export async function openEventDetails(page: Page, searchFor: string, title: string): Promise<void> {
+  await byTestId(page, 'events-tab-item').first().click();
+  await visible(page, 'event-item-0');
+  const search = byTestId(page, 'search-bar').first();
+  await search.click();
+  await page.keyboard.type(searchFor, { delay: 20 });
+  const row = page.locator('[data-testid^="event-item-"]').filter({ hasText: title });
+  await row.first().waitFor({ state: 'visible', timeout: 15000 });
+  await row.first().click();
+  await page
+    .locator(EVENT_DETAILS_RSVP)
+    .filter({ hasText: 'Attend' })
+    .waitFor({ state: 'visible', timeout: 15000 });
 }

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, signInByLink, visible, type E2ETest } from '../harness';
-import { clearFaults, injectFault, loggedRequests, RESIDENT_CODE, settle } from '../screens';
+import {
+  clearFaults,
+  EVENT_DETAILS_RSVP,
+  injectFault,
+  loggedRequests,
+  openEventDetails,
+  openOwnContact,
+  RESIDENT_CODE,
+  settle,
+} from '../screens';
 
 const SOMETHING_WRONG = 'Something went wrong! Please try again.';
 
@@ -34,15 +43,7 @@ export const tests: E2ETest[] = [
     expectedConsoleErrors: [/Failed to load resource/],
     async run({ page, appUrl, servicesUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);
-      await byTestId(page, 'more-tab-item').first().click();
-      await byTestId(page, 'MoreMenu-0').first().click();
-      await visible(page, 'directory-screen');
-      await typeInto(page, 'search-bar', 'whitfield');
-      const own = byTestId(page, 'search-list-item-Whitfield-Ames-Whitfield-Ames').filter({
-        hasText: 'Eleanor',
-      });
-      await own.first().waitFor({ state: 'visible', timeout: 15000 });
-      await own.first().click();
+      await openOwnContact(page);
       await byTestId(page, 'directory-details-edit-nav-btn').first().click();
       await visible(page, 'directory-details-editor-input-biography');
       await byTestId(page, 'directory-details-editor-input-biography').first().click();
@@ -107,15 +108,9 @@ export const tests: E2ETest[] = [
     name: 'a sign-up the server fails says so, still offers Attend, and is sent once',
     expectedConsoleErrors: [/Failed to load resource/],
     async run({ page, appUrl, servicesUrl, screenshot }) {
-      const rsvp = '[data-testid="event-details-header"] [data-testid="event-detail-button-rsvp"]';
+      const rsvp = EVENT_DETAILS_RSVP;
       await signInByLink(page, appUrl, RESIDENT_CODE);
-      await byTestId(page, 'events-tab-item').first().click();
-      await visible(page, 'event-item-0');
-      await typeInto(page, 'search-bar', 'garden day');
-      const row = page.locator('[data-testid^="event-item-"]').filter({ hasText: 'Community Garden Day' });
-      await row.first().waitFor({ state: 'visible', timeout: 15000 });
-      await row.first().click();
-      await page.locator(rsvp).filter({ hasText: 'Attend' }).waitFor({ state: 'visible', timeout: 15000 });
+      await openEventDetails(page, 'garden day', 'Community Garden Day');
       await injectFault(servicesUrl, {
         operationName: 'EventSignup',
         kind: '500',

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, signInByLink, visible, type E2ETest } from '../harness';
-import { loggedRequests, RESIDENT_CODE } from '../screens';
+import {
+  EVENT_DETAILS_RSVP,
+  loggedRequests,
+  openEventDetails,
+  openOwnContact,
+  RESIDENT_CODE,
+} from '../screens';
 
 const OFFLINE = 'You appear to be offline. Please check your connection and try again.';
 const NO_INTERNET = 'We’re having trouble connecting to the internet. Please try again later.';
@@ -31,17 +37,6 @@ async function snackbar(page: Page, testID: string, text: string) {
 async function typeInto(page: Page, testID: string, text: string) {
   await byTestId(page, testID).first().click();
   await page.keyboard.type(text, { delay: 20 });
-}
-
-async function openOwnContact(page: Page) {
-  await byTestId(page, 'more-tab-item').first().click();
-  await byTestId(page, 'MoreMenu-0').first().click();
-  await visible(page, 'directory-screen');
-  await typeInto(page, 'search-bar', 'whitfield');
-  const own = byTestId(page, 'search-list-item-Whitfield-Ames-Whitfield-Ames').filter({ hasText: 'Eleanor' });
-  await own.first().waitFor({ state: 'visible', timeout: 15000 });
-  await own.first().click();
-  await visible(page, 'directory-details-edit-nav-btn');
 }
 
 async function sent(servicesUrl: string, operationName: string): Promise<number> {
@@ -145,15 +140,9 @@ export const tests: E2ETest[] = [
     name: "offline: an event's sign-up and the Events filter panel's Done say so and change nothing",
     expectedConsoleErrors: OFFLINE_CONSOLE,
     async run({ page, appUrl, screenshot }) {
-      const rsvp = '[data-testid="event-details-header"] [data-testid="event-detail-button-rsvp"]';
+      const rsvp = EVENT_DETAILS_RSVP;
       await signInByLink(page, appUrl, RESIDENT_CODE);
-      await byTestId(page, 'events-tab-item').first().click();
-      await visible(page, 'event-item-0');
-      await typeInto(page, 'search-bar', 'garden day');
-      const row = page.locator('[data-testid^="event-item-"]').filter({ hasText: 'Community Garden Day' });
-      await row.first().waitFor({ state: 'visible', timeout: 15000 });
-      await row.first().click();
-      await page.locator(rsvp).filter({ hasText: 'Attend' }).waitFor({ state: 'visible', timeout: 15000 });
+      await openEventDetails(page, 'garden day', 'Community Garden Day');
 
       // Offline nothing reaches the back end anyway: what counts is whether the page tried to send it.
       let tried = 0;

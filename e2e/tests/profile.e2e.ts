@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, signInByLink, visible, type E2ETest } from '../harness';
+import { openOwnContact } from '../screens';
 
 const RESIDENT_CODE = '246810';
 const ELEANOR = 'a1f0c3d2-5b6e-4c7a-8d9e-0f1a2b3c4d5e';
@@ -20,16 +21,7 @@ export const tests: E2ETest[] = [
     name: 'a resident edits their biography and the contact detail shows it',
     async run({ page, appUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);
-      await byTestId(page, 'more-tab-item').first().click();
-      await byTestId(page, 'MoreMenu-0').first().click();
-      await visible(page, 'directory-screen');
-      await typeInto(page, 'search-bar', 'whitfield');
-      const own = byTestId(page, 'search-list-item-Whitfield-Ames-Whitfield-Ames').filter({
-        hasText: 'Eleanor',
-      });
-      await own.first().waitFor({ state: 'visible', timeout: 15000 });
-      await own.first().click();
-      await visible(page, 'directory-details-edit-nav-btn');
+      await openOwnContact(page);
       await screenshot('profile-own-contact');
 
       await byTestId(page, 'directory-details-edit-nav-btn').first().click();
