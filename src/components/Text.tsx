@@ -1,5 +1,5 @@
-import { Text as KitText, withTheme, type TextProps as KitTextProps } from '@rneui/themed';
-import type { ComponentType, ReactNode } from 'react';
+import { lightColors, useTheme, type TextProps as KitTextProps } from '@rneui/themed';
+import type { ReactNode } from 'react';
 import { PixelRatio, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   resVal,
   type KitTheme,
 } from '../foundation/theme';
+import { KitText } from './KitText';
 
 /** The names of the type scale. "h6b" is not offered to callers' types but draws like the others. */
 export type TextType =
@@ -48,11 +49,8 @@ export interface TextProps extends Omit<KitTextProps, 'style' | 'children'> {
   children?: ReactNode;
 }
 
-interface ThemeInjected {
-  theme?: Partial<Pick<KitTheme, 'colors' | 'fonts'>>;
-  updateTheme?: unknown;
-  replaceTheme?: unknown;
-}
+/** What the text reads of the kit's theme. */
+type TextTheme = Partial<Pick<KitTheme, 'colors' | 'fonts'>>;
 
 /** A size in device pixels: the layout size times the screen's pixel ratio, as a whole number. */
 const devicePixels = (size: number) => PixelRatio.getPixelSizeForLayoutSize(size);
@@ -110,7 +108,11 @@ export function textTypeStyle(type: string, fonts: { regular: string; bold: stri
   }
 }
 
-function ThemedText({
+/** Outside any theme the kit hands out its own light colours. */
+const NO_THEME: TextTheme = { colors: lightColors };
+
+/** The app's themed text: white, centred, in the "label" size unless told otherwise. */
+export function Text({
   type = 'label',
   color,
   size,
@@ -118,15 +120,13 @@ function ThemedText({
   flex,
   style,
   numberOfLines,
-  theme,
-  updateTheme: _updateTheme,
-  replaceTheme: _replaceTheme,
   children,
   ...rest
-}: TextProps & ThemeInjected) {
-  const fonts = theme?.fonts ?? appFonts;
+}: TextProps) {
+  const theme = (useTheme() as { theme?: TextTheme }).theme ?? NO_THEME;
+  const fonts = theme.fonts ?? appFonts;
   const base: TextStyle = {
-    color: theme?.colors?.white ?? appColors.white,
+    color: theme.colors?.white ?? appColors.white,
     fontSize: 16,
     fontFamily: fonts.regular,
   };
@@ -145,8 +145,3 @@ function ThemedText({
     </KitText>
   );
 }
-
-/** The app's themed text: white, centred, in the "label" size unless told otherwise. */
-export const Text = withTheme<TextProps, KitTheme>(
-  ThemedText as unknown as ComponentType<TextProps>,
-) as ComponentType<TextProps>;

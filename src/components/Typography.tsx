@@ -1,8 +1,9 @@
-import { Text as KitText, type TextProps as KitTextProps } from '@rneui/themed';
+import type { TextProps as KitTextProps } from '@rneui/themed';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fontSizes, fontsStyles, type FontStyleName } from '../foundation/theme';
+import { KitText } from './KitText';
 
 export type TypographyVariant = FontStyleName;
 

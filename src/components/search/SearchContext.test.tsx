@@ -66,6 +66,25 @@ describe('the search context', () => {
     expect(screen.getByText('|false|1')).toBeTruthy();
   });
 
+  test('setting the term the screen already has draws the screen no more', () => {
+    let drawings = 0;
+    let actions: SearchState['searchActions'] | undefined;
+    function Screen() {
+      const value = SearchStateSetup();
+      drawings += 1;
+      actions = value.searchActions;
+      return <Text>{`term:${value.searchState}`}</Text>;
+    }
+    render(<Screen />);
+    const opened = drawings;
+    // What the search bar does when it mounts, and a clear of an empty term.
+    act(() => actions!.search(''));
+    act(() => actions!.clear());
+    expect(drawings).toBe(opened);
+    act(() => actions!.search('abc'));
+    expect(screen.getByText('term:abc')).toBeTruthy();
+  });
+
   test('withSearchContext gives the wrapped component a search of its own', () => {
     function Inner({ label }: { label: string }) {
       const { searchState, isSearchValid: valid } = useSearchContext();

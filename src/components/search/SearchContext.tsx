@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useReducer, type ComponentType } from 'react';
+import { createContext, useContext, useMemo, useState, type ComponentType } from 'react';
 
 /** The fewest characters of a search term that count as a search. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -52,17 +52,20 @@ export function isSearchValid(term: unknown): boolean {
 
 /**
  * Builds and holds the search of the screen that calls it: one term, "" at first. The actions stay the
- * same for the screen's whole life, and the value is rebuilt only when the term changes.
+ * same for the screen's whole life, and the value is rebuilt only when the term changes. Setting the term
+ * it already has draws nothing: the search bar hands over its settled term when it mounts, and a
+ * screen that drew again for it would draw its whole list a second time while opening.
  */
 export function SearchStateSetup(): SearchState {
-  const [term, dispatch] = useReducer(searchReducer, '');
-  const searchActions = useMemo<SearchActions>(
-    () => ({
+  const [term, setTerm] = useState('');
+  const searchActions = useMemo<SearchActions>(() => {
+    // A state setter, unlike a reducer's dispatch, leaves the screen undrawn when the term is the same.
+    const dispatch = (action: SearchAction) => setTerm((current) => searchReducer(current, action));
+    return {
       search: (value: string) => dispatch({ type: 'search', value }),
       clear: () => dispatch({ type: 'clear' }),
-    }),
-    [],
-  );
+    };
+  }, []);
   return useMemo(
     () => ({ searchState: term, searchActions, isSearchValid: isSearchValid(term) }),
     [term, searchActions],
