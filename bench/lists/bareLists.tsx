@@ -1,6 +1,13 @@
 /**
  * The baselines: React Native's own lists of plain rows (a picture and the same texts, no app logic, no
  * kit), fed the same people and posts as the screens they stand beside.
+ *
+ * The comparison draws the same window on both sides: the bare lists keep the platform list's first window
+ * (ten cells: in the section list a letter header and nine people, in the flat lists ten rows), as the
+ * screens' lists do (the directory draws its first letter header and nine people, the feed ten posts), so
+ * neither side draws all 2,000 people or 200 posts. What the bare side leaves out is what the figure
+ * weighs: the screen's own frame (page buttons and search bar, the feed's page) drawn while loading, and
+ * the kit rows (pressable rows, avatars, themed texts, icons, tiles).
  */
 import { FlatList, Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
