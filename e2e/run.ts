@@ -25,7 +25,7 @@ async function loadTests(): Promise<E2ETest[]> {
   }
   // E2E_ONLY="part of a name|part of another": the tests whose names hold one of the parts.
   const only = (process.env.E2E_ONLY ?? '').split('|').filter(Boolean);
-  return only.length ? all.filter((t) => only.some((part) => t.name.includes(part))) : all;
+  return only.length ? all.filter((t) => only.some((part: string) => t.name.includes(part))) : all;
 }
 
 async function main() {
