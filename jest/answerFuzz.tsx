@@ -5,9 +5,16 @@
  * the run's fields missing or null. Test code only.
  */
 import { ApolloLink, Observable, type FetchResult } from '@apollo/client';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import type { ComponentType } from 'react';
 
 import { initClient, type Client } from '../src/signin/graphql/client';
+import type { AuthUser } from '../src/signin/verification/authUser';
+import type { Backend } from './backend';
+import { signInAs } from './shells/contentHttpShell';
+import { currentRoute, renderInShell, signedIn } from './shells/contentShell';
+import { telemetry } from './telemetry';
 
 export type Path = readonly (string | number)[];
 
@@ -118,4 +125,74 @@ export class RecordedAnswers {
     );
     return client;
   }
+}
+
+/** A screen whose main query's answer the property edits. */
+export interface MainAnswerCase {
+  name: string;
+  component: ComponentType<object>;
+  routeName: string;
+  params?: (server: Backend['server'], user: AuthUser) => object;
+  /** The screen's main query. */
+  operation: string;
+  /** A test id the screen shows once it shows the answer's data. */
+  ready?: string;
+  /** Puts around the screen the contexts it reads beyond the shell's (the signed-in user, the chat). */
+  wrap?: (screen: ComponentType<object>, user: AuthUser) => ComponentType<object>;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+/**
+ * Shows the screen against the local back end, signed in as the resident with home controls, recording
+ * its answers; then on replays of them: as the back end gave them, no critical error page, no crash
+ * report and no navigation away; with fields of the main answer missing or null, no throw, no critical
+ * error page and no navigation away. The sign-in's secrets are registered with the secrets guard.
+ */
+export async function checkMainAnswer(backend: Backend, c: MainAnswerCase, numRuns = 15): Promise<void> {
+  const { client, user } = await signInAs(backend, 'residentWithHomeControls');
+  const answers = new RecordedAnswers();
+  answers.record(client);
+  const shell = {
+    first: (c.wrap ? c.wrap(c.component, user) : c.component) as ComponentType<never>,
+    firstName: c.routeName,
+    firstParams: c.params?.(backend.server, user),
+    authState: signedIn(user),
+  };
+  const first = renderInShell({ ...shell, client });
+  await waitFor(() => answers.dataOf(c.operation), { timeout: 10000 });
+  await settle();
+  first.unmount();
+  client.stop();
+
+  // As the back end gives it: nothing to report.
+  const whole = await answers.replay(c.operation, []);
+  const shown = renderInShell({ ...shell, client: whole });
+  await settle();
+  if (c.ready) expect(screen.getAllByTestId(c.ready).length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('critical-error-page')).toBeNull();
+  expect(currentRoute().name).toBe(c.routeName);
+  expect(telemetry.reports).toEqual([]);
+  shown.unmount();
+  whole.stop();
+
+  await fc.assert(
+    fc.asyncProperty(edits(answers.dataOf(c.operation)), async (applied) => {
+      const edited = await answers.replay(c.operation, applied);
+      const view = renderInShell({ ...shell, client: edited });
+      try {
+        await settle();
+        expect(screen.queryByTestId('critical-error-page')).toBeNull();
+        expect(currentRoute().name).toBe(c.routeName);
+      } finally {
+        view.unmount();
+        edited.stop();
+      }
+    }),
+    { numRuns },
+  );
 }

@@ -1,19 +1,11 @@
 /**
  * The content screens take answers of their main query with any fields missing or null: no throw, no
- * critical error page, and no crash report for the answer as the back end gives it.
+ * critical error page, no navigation away, and no crash report for the answer as the back end gives it.
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
-import * as fc from 'fast-check';
-import type { ComponentType } from 'react';
-
-import { edits, RecordedAnswers } from '../../jest/answerFuzz';
+import { checkMainAnswer, type MainAnswerCase } from '../../jest/answerFuzz';
 import { setupBackend } from '../../jest/backend';
 import { networkDouble } from '../../jest/network';
-import { signInAs } from '../../jest/shells/contentHttpShell';
-import { renderInShell, signedIn } from '../../jest/shells/contentShell';
-import { telemetry } from '../../jest/telemetry';
 import { RouteNames } from '../foundation/strings';
-import type { AuthUser } from '../signin/verification/authUser';
 import { DiningScreen } from './feedList/DiningScreen';
 import { FeedScreen } from './feedList/FeedScreen';
 import { TagsScreen } from './library/TagsScreen';
@@ -29,15 +21,7 @@ jest.mock('../signin/currentUser/LastLoginProvider', () => ({
 
 const backend = setupBackend();
 
-interface Case {
-  name: string;
-  component: ComponentType<never>;
-  routeName: string;
-  params?: (server: typeof backend.server, user: AuthUser) => object;
-  operation: string;
-}
-
-const CASES: Case[] = [
+const CASES: MainAnswerCase[] = [
   { name: "What's New", component: WhatsNew as never, routeName: "What's New", operation: 'HomeScreenFeed' },
   {
     name: 'Dining',
@@ -70,52 +54,8 @@ const CASES: Case[] = [
   },
 ];
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
-
 beforeEach(() => networkDouble.install());
 
-test.each(CASES)('$name takes its main answer with fields missing or null', async (c) => {
-  const { client, user } = await signInAs(backend, 'residentWithHomeControls');
-  const answers = new RecordedAnswers();
-  answers.record(client);
-  const params = c.params?.(backend.server, user);
-  const shell = {
-    first: c.component,
-    firstName: c.routeName,
-    firstParams: params,
-    authState: signedIn(user),
-  };
-  const first = renderInShell({ ...shell, client });
-  await waitFor(() => answers.dataOf(c.operation), { timeout: 10000 });
-  await settle();
-  first.unmount();
-  client.stop();
-
-  // As the back end gives it: nothing to report.
-  const whole = await answers.replay(c.operation, []);
-  const shown = renderInShell({ ...shell, client: whole });
-  await settle();
-  expect(screen.queryByTestId('critical-error-page')).toBeNull();
-  expect(telemetry.reports).toEqual([]);
-  shown.unmount();
-  whole.stop();
-
-  await fc.assert(
-    fc.asyncProperty(edits(answers.dataOf(c.operation)), async (applied) => {
-      const edited = await answers.replay(c.operation, applied);
-      const view = renderInShell({ ...shell, client: edited });
-      try {
-        await settle();
-        expect(screen.queryByTestId('critical-error-page')).toBeNull();
-      } finally {
-        view.unmount();
-        edited.stop();
-      }
-    }),
-    { numRuns: 15 },
-  );
-});
+test.each(CASES)('$name takes its main answer with fields missing or null', (c) =>
+  checkMainAnswer(backend, c),
+);
