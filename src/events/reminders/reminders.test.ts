@@ -2,6 +2,9 @@
  * @jest-environment ./jest/time-zone-env.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
+import * as fc from 'fast-check';
+
+import { applyEdits, edits } from '../../../jest/answerFuzz';
 import { setBuildKeys } from '../../../jest/buildKeys';
 import { expoNotificationsDriver } from '../../../jest/mocks/expoNotifications';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
@@ -271,5 +274,71 @@ describe('the refresh from the server', () => {
     releaseOld();
     await older;
     expect(scheduledIds()).toEqual([uuid(1), uuid(2)]);
+  });
+});
+
+describe('any answer of the week', () => {
+  const later = (n: number) => `2024-03-1${2 + (n % 5)}T1${n % 10}:00:00-07:00`;
+  const WEEK = [
+    event({ startsAt: later(1), location: 'The Grand Hall' }, 1),
+    event({ startsAt: '2024-03-14T00:00:00-07:00', allDay: true }, 2),
+    event({ startsAt: later(3) }, 3),
+  ];
+  const ids = WEEK.map((e) => e._id);
+
+  const junk = fc.oneof(
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.string({ maxLength: 8 }),
+    fc.integer(),
+    fc.boolean(),
+    fc.anything({ maxDepth: 2 }),
+  );
+  const anyEvent = fc.record(
+    {
+      _id: fc.oneof(fc.constantFrom(...ids), junk),
+      name: fc.oneof(fc.string({ maxLength: 20 }), junk),
+      allDay: junk,
+      startsAt: fc.oneof(
+        fc.constantFrom(later(4), '2024-03-15', '2024-02-30T10:00:00Z', '', 'tomorrow'),
+        fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+        junk,
+      ),
+      location: fc.oneof(fc.string({ maxLength: 20 }), junk),
+    },
+    { requiredKeys: [] },
+  );
+
+  async function refreshWith(body: unknown) {
+    expoNotificationsDriver.reset();
+    answers.length = 0;
+    answers.push({ body });
+    await scheduleUserEvents();
+    return scheduledIds();
+  }
+
+  test('as the server gives it: every reminder scheduled, nothing reported', async () => {
+    expect(await refreshWith(week(WEEK).body)).toEqual(ids);
+    expect(telemetry.reports).toEqual([]);
+  });
+
+  test('with fields missing or null, or events of any shape: the refresh resolves and schedules events of the answer only, each once', async () => {
+    const answer = week(WEEK).body;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          edits(answer).map((applied) => applyEdits(answer, applied)),
+          fc.array(anyEvent, { maxLength: 5 }).map((events) => week(events).body),
+        ),
+        async (body) => {
+          const listed: unknown[] = body.data?.me?.events ?? [];
+          const answered = listed.map((e) => (e && typeof e === 'object' ? (e as { _id?: unknown })._id : e));
+          const scheduled = await refreshWith(body);
+          expect(new Set(scheduled).size).toBe(scheduled.length);
+          for (const id of scheduled) expect(answered).toContain(id);
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });
