@@ -9,7 +9,14 @@ import { AVATAR_SIZE } from '../chatTheme';
 import { useChat } from '../ChatProvider';
 import { getCircle } from '../relationship';
 import { ChatAvatar } from './ChatAvatar';
-import { CHAT_TEXTS, lastMessageDate, lastMessageText, memberName, othersOf } from './conversationText';
+import {
+  CHAT_TEXTS,
+  lastMessageDate,
+  lastMessageText,
+  memberId,
+  memberName,
+  othersOf,
+} from './conversationText';
 import { RightActions } from './RightActions';
 
 /**
@@ -36,7 +43,7 @@ export function ChannelListPreview({ channel, unread, lastMessage, onSelect }: C
       <Pressable accessibilityRole="button" onPress={() => onSelect(channel)} style={styles.row}>
         <View style={[styles.dot, isUnread ? styles.dotUnread : null]} />
         <ChatAvatar
-          id={first.user_id ?? first.user?.id}
+          id={memberId(first)}
           name={memberName(first)}
           image={first.user?.image}
           size={AVATAR_SIZE}

@@ -9,7 +9,7 @@ import { ConversationList } from '../../../platform/chatKit';
 import { useChat } from '../ChatProvider';
 import { ChannelListEmpty } from './ChannelListEmpty';
 import { ChannelListPreview } from './ChannelListPreview';
-import { othersOf } from './conversationText';
+import { memberId, othersOf } from './conversationText';
 
 /** The person's conversations, in the chat service's order; a row opens its conversation. */
 export function ChatListScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -23,7 +23,7 @@ export function ChatListScreen({ navigation }: { navigation: NavigationProp<Para
       setChannel(channel);
       openChannelStat(client.user ?? { id: me }, channel);
       const other = othersOf(channel, me)[0];
-      navigation.navigate(RouteNames.ChatChannelScreen, { senderId: other?.user_id ?? other?.user?.id });
+      navigation.navigate(RouteNames.ChatChannelScreen, { senderId: memberId(other) });
     },
     [client, me, navigation, openChannelStat, setChannel],
   );

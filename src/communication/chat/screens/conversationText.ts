@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { Channel, ChannelMemberResponse } from 'stream-chat';
 
+import { isPlainRecord } from '../../../foundation/utils/records';
 import type { LastMessage } from '../../../platform/chatKit';
 
 /** Texts of the chat screens that are their own (not of the app's text table). */
@@ -15,11 +16,25 @@ export const CHAT_TEXTS = Object.freeze({
 
 export type ChatMember = ChannelMemberResponse;
 
-/** The conversation's members other than the connected user, in the service's order. */
+const idText = (id: unknown): string | undefined => (typeof id === 'string' && id !== '' ? id : undefined);
+
+/** A member's user id: its own, else its user's; none unless it is a text. */
+export function memberId(member: ChatMember | undefined): string | undefined {
+  if (!isPlainRecord(member)) return undefined;
+  return idText(member.user_id) ?? (isPlainRecord(member.user) ? idText(member.user.id) : undefined);
+}
+
+/**
+ * The conversation's members other than the connected user, in the service's order. A member without a
+ * user id is nobody to talk to, and is left out.
+ */
 export function othersOf(channel: Channel | undefined, me: string | undefined): ChatMember[] {
   const members = channel?.state?.members;
   if (!members) return [];
-  return Object.values(members).filter((member) => !!member && (member.user_id ?? member.user?.id) !== me);
+  return Object.values(members).filter((member) => {
+    const id = memberId(member);
+    return id !== undefined && id !== me;
+  });
 }
 
 /** The name a member shows under: their name, else nothing. */
