@@ -55,7 +55,9 @@ export async function homeControlsConfigSetup(client: Client, user: AuthUser): P
     });
     const system = data?.me?.system;
     if (!data?.me) throw error ?? errors?.[0] ?? new Error('The answer holds no user');
-    if (!system) throw error ?? errors?.[0] ?? new Error('The answer holds no home-controls system');
+    // A system without an id is none that the controller's locator can find.
+    if (!system || typeof system._id !== 'string' || system._id === '')
+      throw error ?? errors?.[0] ?? new Error('The answer holds no home-controls system');
     if (system.systemStatus === 'Deployed') {
       Object.assign(record, {
         disabled: false,
