@@ -53,11 +53,18 @@ export function applyEdits<T>(answer: T, edits: readonly Edit[]): T {
   return copy;
 }
 
-/** One to five edits of the answer's fields. */
+const isAncestor = (path: Path, of: Path) =>
+  path.length < of.length && path.every((step, index) => of[index] === step);
+
+/**
+ * One to five edits of the answer's fields. Of a field and a field inside it, only the inner one is
+ * edited: the outer edit would take it away unseen, and small answers would then seldom lose a leaf alone.
+ */
 export function edits(answer: unknown): fc.Arbitrary<Edit[]> {
   const paths = fieldPaths(answer);
   return fc
     .uniqueArray(fc.constantFrom(...paths), { minLength: 1, maxLength: 5 })
+    .map((chosen) => chosen.filter((path) => !chosen.some((other) => isAncestor(path, other))))
     .chain((chosen) =>
       fc.tuple(
         ...chosen.map((path) =>
@@ -136,7 +143,7 @@ export interface MainAnswerCase {
   /** The screen's main query. */
   operation: string;
   /** A test id the screen shows once it shows the answer's data. */
-  ready?: string;
+  ready?: string | RegExp;
   /** Puts around the screen the contexts it reads beyond the shell's (the signed-in user, the chat). */
   wrap?: (screen: ComponentType<object>, user: AuthUser) => ComponentType<object>;
 }

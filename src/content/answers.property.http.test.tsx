@@ -22,12 +22,19 @@ jest.mock('../signin/currentUser/LastLoginProvider', () => ({
 const backend = setupBackend();
 
 const CASES: MainAnswerCase[] = [
-  { name: "What's New", component: WhatsNew as never, routeName: "What's New", operation: 'HomeScreenFeed' },
+  {
+    name: "What's New",
+    component: WhatsNew as never,
+    routeName: "What's New",
+    operation: 'HomeScreenFeed',
+    ready: /^card-/,
+  },
   {
     name: 'Dining',
     component: DiningScreen as never,
     routeName: RouteNames.Dining,
     operation: 'HomeScreenFeed',
+    ready: /^card-/,
   },
   {
     name: 'the tag feed',
@@ -35,6 +42,7 @@ const CASES: MainAnswerCase[] = [
     routeName: RouteNames.FeedScreen,
     params: () => ({ title: 'Notices', category: 'Notice', tag: 'Maintenance' }),
     operation: 'HomeScreenFeed',
+    ready: /^card-/,
   },
   {
     name: 'the tags',
@@ -42,6 +50,7 @@ const CASES: MainAnswerCase[] = [
     routeName: RouteNames.Tags,
     params: () => ({ title: 'Notices', category: 'Notice' }),
     operation: 'Tags',
+    ready: 'tags-item-0',
   },
   {
     name: 'post details',
@@ -51,6 +60,7 @@ const CASES: MainAnswerCase[] = [
       id: server.store.communityPosts(user.communityId).find((post) => post.status === 'Active')!._id,
     }),
     operation: 'PostDetails',
+    ready: 'post-details',
   },
 ];
 

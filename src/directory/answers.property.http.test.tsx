@@ -39,6 +39,7 @@ const CASES: MainAnswerCase[] = [
     component: DirectoryScreen as ComponentType<object>,
     routeName: RouteNames.Directory,
     operation: 'DirectoryList',
+    ready: 'directory-list-item-A-0',
   },
   {
     name: 'a contact',
@@ -51,12 +52,14 @@ const CASES: MainAnswerCase[] = [
       return rowDetailParams(person as unknown as DirectoryEntry, DirectoryPages.Residents);
     },
     operation: 'ResidentDetail',
+    ready: 'directory-information-email',
   },
   {
     name: 'the profile editor',
     component: DirectoryDetailsEditor as ComponentType<object>,
     routeName: RouteNames.DirectoryDetailsEditor,
     operation: 'ResidentDetail',
+    ready: 'directory-details-editor-input-biography',
   },
 ];
 

@@ -77,6 +77,14 @@ const CASES: MainAnswerCase[] = [
     operation: 'User',
     ready: 'event-detail-button-rsvp',
   },
+  {
+    name: 'event details, with the people its guest dialog offers',
+    component: EventDetails,
+    routeName: RouteNames.EventDetails,
+    params: detailsParams,
+    operation: 'UsersLIst',
+    ready: 'event-detail-button-rsvp',
+  },
 ];
 
 beforeEach(() => networkDouble.install());
