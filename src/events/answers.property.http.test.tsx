@@ -10,6 +10,7 @@ import { networkDouble } from '../../jest/network';
 import { RouteNames } from '../foundation/strings';
 import { userContext } from '../signin/currentUser/userContext';
 import type { AuthUser } from '../signin/verification/authUser';
+import { EventsFilterPanel } from './filters/EventsFilterPanel';
 import { EventDetails } from './screens/details/EventDetails';
 import { EventsListScreen } from './screens/list/EventsListScreen';
 
@@ -84,6 +85,13 @@ const CASES: MainAnswerCase[] = [
     params: detailsParams,
     operation: 'UsersLIst',
     ready: 'event-detail-button-rsvp',
+  },
+  {
+    name: "the Events filter panel's calendars",
+    component: EventsFilterPanel,
+    routeName: RouteNames.FilterScreen,
+    operation: 'EventsCalendars',
+    ready: 'events-filter-panel-apply-button',
   },
 ];
 
