@@ -1,8 +1,8 @@
 /**
- * Whatever device states the controller sends, in its model or in later value messages, the device list
- * and the thermostat's details take them through the model client without a throw or a critical error
- * page, stay where they are, and keep the controller's credentials out of telemetry; device states of
- * the right kinds make no crash report.
+ * Whatever device states the controller sends, in its model, in later value messages, in its smart-mode
+ * settings and updates, the device list and the thermostat's details take them through the model client
+ * without a throw or a critical error page, stay where they are, and keep the controller's credentials out
+ * of telemetry; device states of the right kinds make no crash report.
  */
 import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
@@ -14,6 +14,7 @@ import { RouteNames } from '../../foundation/strings';
 import type { HomeCreds } from '../../signin/verification/homeControls';
 import { VelaHomeControlsClient } from '../client';
 import {
+  ACTION_SERVER,
   DIMMER,
   FAN,
   LAMP,
@@ -67,6 +68,11 @@ const wellFormedOptions: fc.Arbitrary<SnapshotOptions> = fc.record({
   fanLevel: fc.constantFrom(0, 33, 66, 99),
   thermostat: fc.record({ temp: degrees, heat: degrees, cool: degrees, mode }),
 });
+const smartMode = fc.record({
+  thermostatPath: fc.constantFrom(THERMOSTAT, null),
+  active: fc.boolean(),
+  target: degrees,
+});
 const wellFormedValue = fc.oneof(
   fc.record({ path: fc.constantFrom(...VARIABLES.slice(0, 3)), value: level }),
   fc.record({ path: fc.constantFrom(...VARIABLES.slice(3, 6)), value: degrees }),
@@ -101,6 +107,17 @@ const junkValue = fc.record({
   path: fc.oneof(fc.constantFrom(...VARIABLES), fc.constantFrom(DIMMER, THERMOSTAT, '/', '')),
   value: junk,
 });
+const junkSmartMode = fc.oneof(
+  fc.record(
+    {
+      thermostatPath: fc.oneof(fc.constantFrom(THERMOSTAT, '/elsewhere'), junk),
+      active: junk,
+      target: fc.oneof(degrees, fc.string({ maxLength: 6 }), junk),
+    },
+    { requiredKeys: [] },
+  ),
+  junk,
+);
 
 /** The model with fields of its elements missing or null. */
 const editedModel = junkOptions.chain((options) => {
@@ -112,21 +129,30 @@ async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await act(async () => flushLinks());
 }
 
+interface States {
+  values: readonly { path: string; value: unknown }[];
+  /** What the controller answers when asked for the smart-mode settings, and the updates it fires. */
+  settings: unknown;
+  updates: readonly unknown[];
+}
+
 /**
- * Shows the device list on a controller that sends the model, then the values; then the thermostat's
- * details, and the values again.
+ * Shows the device list on a controller that sends the model, then the values and the smart-mode updates;
+ * then the thermostat's details, and the values and updates again.
  */
-async function showStates(
-  snapshot: ReturnType<typeof homeSnapshot>,
-  values: readonly { path: string; value: unknown }[],
-  shown = false,
-) {
+async function showStates(snapshot: ReturnType<typeof homeSnapshot>, states: States, shown = false) {
+  const { values, settings, updates } = states;
   mockController = scriptedController(snapshot);
+  mockController.answer = (path) =>
+    path.endsWith('getSmartModeSettings') ? { ok: true, value: settings } : { ok: true, value: null };
   const view = render(<HomeControlsShell homeCreds={creds()} />);
   try {
     await settle();
     const send = async () => {
-      for (const message of values) mockController!.peer()?.send({ type: 'value', ...message });
+      const peer = mockController!.peer();
+      for (const message of values) peer?.send({ type: 'value', ...message });
+      for (const data of updates)
+        peer?.send({ type: 'fire', path: `${ACTION_SERVER}/events/smartModeUpdate`, data });
       await settle(5);
     };
     await send();
@@ -156,9 +182,13 @@ describe('device states from the controller', () => {
     await fc.assert(
       fc.asyncProperty(
         wellFormedOptions,
-        fc.array(wellFormedValue, { maxLength: 6 }),
-        async (options, values) => {
-          await showStates(homeSnapshot(options), values, true);
+        fc.record({
+          values: fc.array(wellFormedValue, { maxLength: 6 }),
+          settings: smartMode,
+          updates: fc.array(smartMode, { maxLength: 2 }),
+        }),
+        async (options, states) => {
+          await showStates(homeSnapshot(options), states, true);
           expect(telemetry.reports).toEqual([]);
         },
       ),
@@ -168,8 +198,14 @@ describe('device states from the controller', () => {
 
   test('of any shape, in a model with fields missing or null: no throw, no critical error page', async () => {
     await fc.assert(
-      fc.asyncProperty(editedModel, fc.array(junkValue, { maxLength: 6 }), (snapshot, values) =>
-        showStates(snapshot, values),
+      fc.asyncProperty(
+        editedModel,
+        fc.record({
+          values: fc.array(junkValue, { maxLength: 6 }),
+          settings: junkSmartMode,
+          updates: fc.array(junkSmartMode, { maxLength: 2 }),
+        }),
+        (snapshot, states) => showStates(snapshot, states),
       ),
       { numRuns: 20 },
     );
