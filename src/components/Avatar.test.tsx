@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@rneui/themed';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -14,6 +14,9 @@ const DEFAULT_PICTURE = 'https://files.example.test/misc/profile.svg';
 const PICTURE = 'https://files.example.test/people/ada.jpg';
 
 beforeEach(() => setBuildKeys({}, { DEFAULT_PROFILE_IMAGE_URL: DEFAULT_PICTURE }));
+
+// Screen readers pass the avatar by (the last test below): the other tests read its drawing all the same.
+configure({ defaultIncludeHiddenElements: true });
 
 function Themed({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={rneuiTheme}>{children}</ThemeProvider>;
@@ -199,4 +202,21 @@ test('the same props twice in a row do not draw the avatar again; a changed prop
   redraw({ user: { ...user }, imageUrl: PICTURE });
   expect(drawsOfPicture.mock.calls.length).toBeGreaterThan(drawn);
   drawsOfPicture.mockRestore();
+});
+
+describe('screen readers', () => {
+  const hidden = { includeHiddenElements: false };
+
+  test.each<[string, AvatarProps]>([
+    ['the spinner while nothing is known', {}],
+    ['the initials', { user: ada }],
+    ['the picture and its spinner', { user: ada, imageUrl: PICTURE }],
+  ])('pass the avatar by whole: %s', (_case, props) => {
+    drawAvatar(props);
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+    expect(screen.queryByTestId('avatar', hidden)).toBeNull();
+    expect(screen.queryByTestId('avatar-spinner', hidden)).toBeNull();
+    expect(screen.queryByTestId('avatar-image', hidden)).toBeNull();
+    expect(screen.queryByText('AL', hidden)).toBeNull();
+  });
 });

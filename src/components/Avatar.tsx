@@ -52,6 +52,16 @@ export function pictureAddress(imageUrl: string): string {
   }
 }
 
+/**
+ * Screen readers pass the avatar by: the person's name stands beside it wherever it is drawn, and its
+ * spinner would announce a load the screen does not wait for.
+ */
+const DECORATIVE = Object.freeze({
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const);
+
 /** True when the avatar shows initials rather than loading a picture. */
 function showsInitials(imageUrl: string | null | undefined, failed: boolean): boolean {
   return !imageUrl || imageUrl === readSetting('DEFAULT_PROFILE_IMAGE_URL') || failed;
@@ -73,7 +83,7 @@ function AvatarView({
 
   if (!user && !imageUrl) {
     return (
-      <View style={[styles.box, styles.centred, { borderRadius: 10 }]} testID={testID}>
+      <View style={[styles.box, styles.centred, { borderRadius: 10 }]} testID={testID} {...DECORATIVE}>
         <ActivityIndicator
           color="white"
           size={size}
@@ -91,7 +101,11 @@ function AvatarView({
       ? { fontSize: resVal(64, 120), lineHeight: resVal(64, 120) }
       : { fontSize: resVal(20, 32) };
     return (
-      <View style={[styles.box, styles.centred, { borderRadius: radius, backgroundColor }]} testID={testID}>
+      <View
+        style={[styles.box, styles.centred, { borderRadius: radius, backgroundColor }]}
+        testID={testID}
+        {...DECORATIVE}
+      >
         <Text style={[styles.initials, { fontFamily: fonts.bold, color }, letters]}>{initialsOf(user)}</Text>
       </View>
     );
@@ -106,7 +120,7 @@ function AvatarView({
   };
 
   return (
-    <View style={[styles.box, { borderRadius: radius }]} testID={testID}>
+    <View style={[styles.box, { borderRadius: radius }]} testID={testID} {...DECORATIVE}>
       <View style={styles.fill}>
         <CachedImage
           uri={pictureAddress(address)}

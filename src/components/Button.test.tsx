@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ActivityIndicator, StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { buttonsInside } from '../../jest/nestedButtons';
 import { colors, fontSizes, rneuiTheme, spacing } from '../foundation/theme';
 import { Button, type ButtonProps } from './Button';
 import { CancelButton } from './CancelButton';
@@ -134,6 +135,30 @@ describe('Button', () => {
     const drawn = drawButton({ title: 'Choice', ...props });
     expect(drawn.body).toMatchObject(body);
     expect(drawn.title).toMatchObject(title);
+  });
+
+  test.each<[string, ButtonProps, { minWidth: number | string; minHeight: number | string }]>([
+    ['the plain button', {}, { minWidth: 44, minHeight: 44 }],
+    ['a textual one, drawn without a border', { textual: true }, { minWidth: 44, minHeight: 44 }],
+    [
+      'a caller’s smaller minimum',
+      { buttonStyle: { minHeight: 20, minWidth: 10 } },
+      { minWidth: 44, minHeight: 44 },
+    ],
+    ['the larger minimum of submit', { submit: true }, { minWidth: 100, minHeight: 50 }],
+    ['the wide minimum of staticWidthNormal', { staticWidthNormal: true }, { minWidth: 180, minHeight: 44 }],
+    [
+      'a share of the parent the caller chose',
+      { buttonStyle: { minWidth: '30%' } },
+      { minWidth: '30%', minHeight: 44 },
+    ],
+  ])('a finger-sized tap target at least: %s', (_, props, least) => {
+    expect(drawButton({ title: 'Go', ...props }).body).toMatchObject(least);
+  });
+
+  test('an icon given as properties is drawn inside the button, not as a button of its own', () => {
+    drawButton({ title: 'Video', icon: { type: 'material', name: 'video-call', color: 'white' } });
+    expect(buttonsInside(screen.getByTestId('the-button'))).toEqual([]);
   });
 });
 

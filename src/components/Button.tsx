@@ -1,7 +1,8 @@
 import { Button as KitButton, type ButtonProps as KitButtonProps } from '@rneui/themed';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fonts, fontSizes, spacing } from '../foundation/theme';
+import { colors, fonts, fontSizes, minTouchTarget, spacing } from '../foundation/theme';
+import { isPlainRecord } from '../foundation/utils/records';
 import type { buttonType } from './propShapes';
 
 export interface ButtonProps
@@ -74,21 +75,34 @@ export function buttonBodyStyle(props: ButtonProps): ViewStyle {
     color,
     buttonStyle,
   } = props;
-  return StyleSheet.flatten([
-    body.base,
-    contained && body.contained,
-    bordered && body.bordered,
-    primary && body.primary,
-    focus && body.focus,
-    spaceHorizontal && body.spaceHorizontal,
-    staticWidthNormal && body.staticWidthNormal,
-    submit && body.submit,
-    textual && body.textual,
-    typeof color === 'string' &&
-      Object.prototype.hasOwnProperty.call(colorVariants, color) &&
-      colorVariants[color],
-    buttonStyle,
-  ]);
+  return atLeastTouchTarget(
+    StyleSheet.flatten([
+      body.base,
+      contained && body.contained,
+      bordered && body.bordered,
+      primary && body.primary,
+      focus && body.focus,
+      spaceHorizontal && body.spaceHorizontal,
+      staticWidthNormal && body.staticWidthNormal,
+      submit && body.submit,
+      textual && body.textual,
+      typeof color === 'string' &&
+        Object.prototype.hasOwnProperty.call(colorVariants, color) &&
+        colorVariants[color],
+      buttonStyle,
+    ]),
+  );
+}
+
+/**
+ * The body with its least width and height raised to a finger's size where they fall short: no variant
+ * or caller's style makes the tap target smaller than that, and a larger minimum stays (as does a share
+ * of the parent's size, which the caller chose).
+ */
+function atLeastTouchTarget(style: ViewStyle): ViewStyle {
+  const raised = (value: ViewStyle['minWidth']) =>
+    typeof value === 'number' ? Math.max(value, minTouchTarget) : (value ?? minTouchTarget);
+  return { ...style, minWidth: raised(style.minWidth), minHeight: raised(style.minHeight) };
 }
 
 /** The title style of a button's flags, later entries winning. */
@@ -139,10 +153,18 @@ export function Button(props: ButtonProps) {
       titleStyle={buttonTitleStyle(props)}
       disabledStyle={StyleSheet.flatten([body.disabled, disabledStyle])}
       onPress={onPress ?? noop}
-      icon={icon}
+      icon={drawnIcon(icon)}
       disabled={disabled}
     />
   );
 }
 
 function noop() {}
+
+/**
+ * The icon beside the title. The kit draws an icon given as properties with its base icon, which calls
+ * itself a button: inside the button that nests a button in a button. It is a drawing here.
+ */
+function drawnIcon(icon: KitButtonProps['icon']): KitButtonProps['icon'] {
+  return isPlainRecord(icon) ? { accessibilityRole: 'none', ...icon } : icon;
+}

@@ -67,12 +67,12 @@ describe('null where a list or a name is expected', () => {
     [
       'Avatar with names that are not text',
       <Avatar key="h" user={{ _id: 7, firstName: 42, lastName: { x: 1 } } as never} testID="avatar" />,
-      () => expect(screen.getByTestId('avatar')).toBeTruthy(),
+      () => expect(screen.getByTestId('avatar', { includeHiddenElements: true })).toBeTruthy(),
     ],
     [
       'Avatar with one name that is not text',
       <Avatar key="i" user={{ _id: 'u1', firstName: ['a'], lastName: 'lovelace' } as never} />,
-      () => expect(screen.getByText('L')).toBeTruthy(),
+      () => expect(screen.getByText('L', { includeHiddenElements: true })).toBeTruthy(),
     ],
   ])('%s draws', (_case, element, check) => {
     render(<ThemeProvider theme={rneuiTheme}>{element}</ThemeProvider>);

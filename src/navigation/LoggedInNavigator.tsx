@@ -24,7 +24,7 @@ import { appConfig } from '../foundation/config';
 import { initialState, reducer, StateProvider } from '../foundation/appState';
 import { RouteNames, StringConstants } from '../foundation/strings';
 import { bugsnagClient } from '../foundation/telemetry/bugsnag';
-import { fonts } from '../foundation/theme';
+import { fonts, touchTargetMinimum } from '../foundation/theme';
 import { HomeControlsProvider } from '../home-controls/screens/HomeControlsProvider';
 import { onAppStateChange } from '../platform/appState';
 import { takePreviewAlert } from '../platform/previewAlert';
@@ -43,6 +43,7 @@ function NewMessageButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="chat-list-new-message"
       accessibilityRole="button"
+      accessibilityLabel={StringConstants.accessibility.newMessage}
       onPress={onPress}
       style={styles.newButton}
     >
@@ -193,6 +194,12 @@ export default function LoggedInNavigator({ authState }: { authState: AuthState 
 export { LoggedInNavigator };
 
 const styles = StyleSheet.create({
-  newButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  newButton: {
+    ...touchTargetMinimum,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   newText: { fontFamily: fonts.bold, marginLeft: 6 },
 });

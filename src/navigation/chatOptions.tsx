@@ -1,8 +1,9 @@
 import { Icon } from '@rneui/themed';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../foundation/theme';
+import { StringConstants } from '../foundation/strings';
+import { theme, touchTargetMinimum } from '../foundation/theme';
 
 export interface ChatOptionsInput {
   navigation: { goBack: () => void };
@@ -26,7 +27,9 @@ export function chatOptions({
       <Pressable
         testID="chat-header-back-button"
         accessibilityRole="button"
+        accessibilityLabel={StringConstants.accessibility.back}
         hitSlop={12}
+        style={styles.back}
         onPress={() => (goBackToScreen ? goBackToScreen() : navigation.goBack())}
       >
         <Icon
@@ -40,3 +43,7 @@ export function chatOptions({
     ),
   };
 }
+
+const styles = StyleSheet.create({
+  back: { ...touchTargetMinimum, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { buttonsInside } from '../../jest/nestedButtons';
 import { SnackbarProvider } from '../components/Snackbar';
@@ -83,6 +84,18 @@ describe('the back button of the chat screens', () => {
   test('holds no button of its own inside it', () => {
     go('ChatListScreen');
     expect(buttonsInside(screen.getByTestId('chat-header-back-button'))).toEqual([]);
+  });
+
+  test('the back button and the new-message button are named for a screen reader and finger-sized', () => {
+    go('ChatListScreen');
+    for (const [name, testID] of [
+      ['Back', 'chat-header-back-button'],
+      ['New message', 'chat-list-new-message'],
+    ]) {
+      const button = screen.getByRole('button', { name });
+      expect(button.props.testID).toBe(testID);
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+    }
   });
 
   test('from a conversation opened on the list, back steps to the list, then to the tabs', async () => {

@@ -27,6 +27,8 @@ export interface CachedImageProps {
   /** The load ended, whether it succeeded or failed. */
   onLoadEnd?: () => void;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture counts as decoration. */
+  alt?: string;
 }
 
 export function CachedImage({
@@ -37,10 +39,12 @@ export function CachedImage({
   onError,
   onLoadEnd,
   testID,
+  alt = '',
 }: CachedImageProps) {
   return (
     <Image
       source={{ uri }}
+      alt={alt}
       priority={viewPriority(priority)}
       contentFit={resizeMode}
       cachePolicy="disk"

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../communication/notifications/VelaNotifications';
 import { SnackbarProvider } from '../components/Snackbar';
 import '../foundation/config';
+import { StringConstants } from '../foundation/strings';
 import { rneuiTheme, theme } from '../foundation/theme';
 import { navigationReference, onNavigationReady } from '../navigation/navigationReference';
 import { MainNavigatorStack } from './gate/MainNavigatorStack';
@@ -24,6 +25,17 @@ const navigationTheme = {
 };
 
 type ContainerRef = NavigationContainerRef<ReactNavigation.RootParamList>;
+
+/**
+ * The page title in a browser: the screen's own title, or the app's name for a screen without one (the
+ * sign-in screens, a contact), so that no page goes untitled.
+ */
+export function documentTitleOf(options: { title?: unknown } | undefined): string {
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title || StringConstants.accessibility.documentTitle;
+}
+
+const documentTitle = { formatter: documentTitleOf };
 
 export interface ApplicationProps {
   onStateChange?: (state: NavigationState | undefined) => void;
@@ -53,6 +65,7 @@ export function Application({ onStateChange, onReady, ref }: ApplicationProps) {
         theme={navigationTheme}
         onStateChange={onStateChange}
         onReady={handleReady}
+        documentTitle={documentTitle}
         // Screens navigate by name to routes of nested stacks (a tab stack's route from a modal screen).
         navigationInChildEnabled
       >

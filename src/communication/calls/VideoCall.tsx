@@ -185,7 +185,11 @@ export function VideoCall({ navigation, route }: VideoCallProps) {
     <View style={styles.screen} testID="video-call-screen">
       <View style={styles.videoArea}>
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color="#fff" size={40} />
+          <ActivityIndicator
+            color="#fff"
+            size={40}
+            accessibilityLabel={StringConstants.accessibility.loading}
+          />
         </View>
         <VelaVideoChat
           ref={videoChat}

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Icon, useTheme } from '@rneui/themed';
-import { Pressable, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
+import { StringConstants } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
-import { colors, spacing } from '../../foundation/theme';
+import { colors, minTouchTarget, spacing, touchTargetMinimum } from '../../foundation/theme';
 import { asPlainRecord, isPlainRecord } from '../../foundation/utils/records';
 
 export interface BackButtonProps extends PressableProps {
@@ -58,10 +59,17 @@ export function BackButton({ disabled = false, onPress, style, testID, ...rest }
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={StringConstants.accessibility.back}
       {...rest}
       disabled={disabled}
       onPress={onPress ?? goBack}
-      style={style ?? { marginLeft: spacing(2) }}
+      // The chevron stands where it did; the box around it is a finger's size.
+      style={(state) => [
+        typeof style === 'function'
+          ? style(state)
+          : (style ?? { marginLeft: Math.max(0, spacing(2) - (minTouchTarget - size) / 2) }),
+        styles.target,
+      ]}
       testID={testID ?? 'header-back-button'}
     >
       <Icon
@@ -74,3 +82,7 @@ export function BackButton({ disabled = false, onPress, style, testID, ...rest }
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { ...touchTargetMinimum, alignItems: 'center', justifyContent: 'center' },
+});

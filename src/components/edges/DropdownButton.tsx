@@ -1,7 +1,7 @@
 import { Icon } from '@rneui/themed';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../foundation/theme';
+import { colors, fontSizes, spacing, touchTargetMinimum } from '../../foundation/theme';
 import { Typography } from '../Typography';
 
 export interface DropdownButtonProps {
@@ -30,6 +30,7 @@ export function DropdownButton({ title, testID, onPress }: DropdownButtonProps) 
 
 const styles = StyleSheet.create({
   pill: {
+    ...touchTargetMinimum,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 50,

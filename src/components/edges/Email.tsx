@@ -17,7 +17,7 @@ export function Email({ email, analyticsEventName, data, ...rest }: EmailProps) 
     openSystemLink(`mailto:${email}`);
   };
   return (
-    <Text {...rest} onPress={onPress} onLongPress={onPress}>
+    <Text accessibilityRole="link" {...rest} onPress={onPress} onLongPress={onPress}>
       {email}
     </Text>
   );

@@ -94,6 +94,13 @@ describe('BackButton', () => {
     expect(buttonsInside(screen.getByTestId('header-back-button'))).toEqual([]);
   });
 
+  test('a screen reader reads it as "Back", and its box is a finger-sized target around the chevron', async () => {
+    await openDetails();
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back.props.testID).toBe('header-back-button');
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+  });
+
   test('without params it goes back one screen', async () => {
     await openDetails();
     fireEvent.press(screen.getByTestId('header-back-button'));

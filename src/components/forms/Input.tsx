@@ -2,7 +2,7 @@ import { Input as KitInput, type InputProps as KitInputProps } from '@rneui/them
 import type { Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { fontSizes } from '../../foundation/theme';
+import { fontSizes, minTouchTarget } from '../../foundation/theme';
 
 /** What a form can do with the field through its ref. */
 export interface InputHandle {
@@ -32,6 +32,7 @@ export function Input({
   keyboardType = 'default',
   onChangeText = nothing,
   errorStyle,
+  inputStyle,
   value,
   ref,
   ...rest
@@ -42,6 +43,8 @@ export function Input({
       // The control kit's field offers focus, blur, clear and isFocused through its ref.
       ref={ref as never}
       keyboardType={keyboardType}
+      // The field is a tap target too: a finger's height at least, whatever the caller's style.
+      inputStyle={[inputStyle, { minHeight: minTouchTarget }]}
       value={value === undefined || value === null ? undefined : String(value)}
       errorStyle={[{ fontSize: fontSizes.label }, errorStyle]}
       onChangeText={(text) => onChangeText(keyboardType === 'numeric' ? digitsOnly(text) : text)}

@@ -31,7 +31,7 @@ export function PhoneNumber({
     if (call) openSystemLink(`tel:${formatted}`);
   };
   return (
-    <KitText {...rest} onPress={onPress} onLongPress={onPress}>
+    <KitText accessibilityRole={call ? 'link' : undefined} {...rest} onPress={onPress} onLongPress={onPress}>
       {formatted}
     </KitText>
   );

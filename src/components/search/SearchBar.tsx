@@ -6,7 +6,7 @@ import { useDebounce } from 'use-debounce';
 import { appConfig } from '../../foundation/config';
 import { StringConstants } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
-import { colors, fontSizes } from '../../foundation/theme';
+import { colors, fontSizes, pressableIconTarget } from '../../foundation/theme';
 import { sendUsageEvent } from '../shared/background';
 import { Text } from '../Text';
 import { MIN_SEARCH_LENGTH, useSearchContext } from './SearchContext';
@@ -77,12 +77,24 @@ export function DefaultSearchBar({
     onChangeText,
     onClear: () => clearWith('search_cleared'),
     onCancel,
-    searchIcon: { type: 'material', name: 'search', size: 30, color: iconColor },
+    // The field's own icons come from the kit's base icon, which the theme does not reach: the
+    // magnifier is a drawing, the clear icon a named, finger-sized button.
+    searchIcon: {
+      type: 'material',
+      name: 'search',
+      size: 30,
+      color: iconColor,
+      accessibilityRole: 'none' as const,
+    },
     clearIcon: {
       type: 'material',
       name: 'cancel',
       color: iconColor,
-      pressableProps: { testID: 'search-bar-icon-clear' },
+      pressableProps: {
+        testID: 'search-bar-icon-clear',
+        accessibilityLabel: StringConstants.accessibility.clearSearch,
+        style: pressableIconTarget,
+      },
     },
     containerStyle: look.container,
     inputContainerStyle: look.field,
@@ -106,7 +118,11 @@ export function DefaultSearchBar({
             name: 'arrow-back',
             size: 30,
             color: iconColor,
-            pressableProps: { testID: 'search-bar-button-cancel' },
+            pressableProps: {
+              testID: 'search-bar-button-cancel',
+              accessibilityLabel: StringConstants.buttonCancel,
+              style: pressableIconTarget,
+            },
           }}
         />
       )}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sendUsageEvent } from '../../components/shared/background';
 import { Typography } from '../../components/Typography';
 import { StringConstants } from '../../foundation/strings';
-import { colors, fontsStyles, spacing } from '../../foundation/theme';
+import { colors, fontsStyles, spacing, touchTargetMinimum } from '../../foundation/theme';
 import { lineCountProps } from '../../platform/textLines';
 import { useAuthContext } from '../../signin/gate/authState';
 import { Type, categories, categoryLabel } from '../categories';
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   },
   authorName: { paddingHorizontal: spacing(1) },
   body: { paddingHorizontal: spacing(2), marginTop: spacing(1) },
-  readMore: { paddingHorizontal: spacing(2), paddingTop: spacing(1) },
+  readMore: { ...touchTargetMinimum, justifyContent: 'center', paddingHorizontal: spacing(2) },
   tiles: { marginTop: spacing(2) },
 });

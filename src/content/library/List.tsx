@@ -1,7 +1,7 @@
 import { Icon, ListItem, type IconProps } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontsStyles, spacing } from '../../foundation/theme';
+import { colors, fontsStyles, spacing, touchTargetMinimum } from '../../foundation/theme';
 
 export interface ListProps {
   id?: string;
@@ -21,7 +21,13 @@ const SOLID = { iconStyle: 'solid' } as unknown as IconProps['iconProps'];
 /** A row of the Library's lists: an icon in a fixed-width slot, then the title, above a divider. */
 export function List({ title, icon, iconType = FONT_AWESOME_5, onPress, testID }: ListProps) {
   return (
-    <ListItem bottomDivider onPress={onPress} containerStyle={styles.row} testID={testID}>
+    <ListItem
+      bottomDivider
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      containerStyle={styles.row}
+      testID={testID}
+    >
       <View style={styles.icon}>
         <Icon
           type={iconType}
@@ -39,7 +45,11 @@ export function List({ title, icon, iconType = FONT_AWESOME_5, onPress, testID }
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.background, borderBottomColor: colors.lightGrey },
+  row: {
+    ...touchTargetMinimum,
+    backgroundColor: colors.background,
+    borderBottomColor: colors.lightGrey,
+  },
   icon: { width: spacing(4), alignItems: 'center' },
   title: { ...fontsStyles.body1, color: colors.white },
 });

@@ -52,6 +52,12 @@ async function connectedNow(): Promise<boolean> {
   }
 }
 
+/** The name of a tile that shows only its picture: the attachment's own name, or "Picture". */
+export function pictureTileLabel(name: unknown): string {
+  const own = typeof name === 'string' ? name.trim() : '';
+  return own || StringConstants.accessibility.picture;
+}
+
 /**
  * The tile of one attachment: its picture and text block, large or small, opening the attachment's
  * viewer when pressed. A picture that fails to load turns the tile small.
@@ -142,6 +148,8 @@ function ThumbnailView({
       {drawnSmall ? <Divider /> : null}
       <Pressable
         accessibilityRole="button"
+        // A tile that shows its text is named by it; a picture alone is named for a screen reader.
+        accessibilityLabel={text ? undefined : pictureTileLabel(name)}
         testID="thumbnail"
         onPress={onPress}
         style={drawnSmall ? [styles.row, noPadding ? null : styles.inset] : null}

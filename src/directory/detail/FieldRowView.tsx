@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Email, PhoneNumber } from '../../components';
 import { Book, Cake, Call, Mail, Room } from '../../components/drawings';
 import { appConfig } from '../../foundation/config';
-import { colors, fonts, fontSizes, spacing } from '../../foundation/theme';
+import { colors, fonts, fontSizes, minTouchTarget, spacing } from '../../foundation/theme';
 import type { FieldIcon, FieldRow } from './fieldRows';
 import type { ContactDetail } from './useDirectoryDetails';
 
@@ -86,6 +86,9 @@ function FieldRowViewComponent({ row, record, directoryId }: FieldRowViewProps) 
 
 export const FieldRowView = memo(FieldRowViewComponent);
 
+/** Half the height a one-line value lacks to be a finger-sized target. */
+const LINK_PADDING = Math.ceil((minTouchTarget - fontSizes.label * 1.2) / 2);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing(1.5) },
   icon: { width: 32, alignItems: 'center', paddingTop: 2, marginRight: spacing(2) },
@@ -98,5 +101,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     margin: 0,
   },
-  link: { textDecorationLine: 'underline' },
+  // A phone or mail link is a tap target of its own, a finger's height: the padding that makes it one
+  // is taken back by the margins, so the row keeps its layout.
+  link: { textDecorationLine: 'underline', paddingVertical: LINK_PADDING, marginVertical: -LINK_PADDING },
 });

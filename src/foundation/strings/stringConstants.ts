@@ -288,6 +288,20 @@ export const StringConstants = deepFreeze({
     magic: 'Magic',
     thermostatMissing: 'This thermostat is not part of your home controls.',
   },
+  // Accessible names of controls that show an icon or a picture instead of a text, read by screen readers.
+  accessibility: {
+    /** The browser page's title where a screen has no title of its own. */
+    documentTitle: 'Hearthwell Plus',
+    back: 'Back',
+    chat: 'Chat',
+    /** Follows the count of unread messages in the chat button's name: "Chat, 3 unread". */
+    unreadSuffix: ' unread',
+    newMessage: 'New message',
+    loading: 'Loading',
+    /** The name of an attachment's picture tile when the attachment has no name of its own. */
+    picture: 'Picture',
+    clearSearch: 'Clear search',
+  },
 });
 
 export type StringTable = typeof StringConstants;

@@ -19,9 +19,9 @@ function textPaths(table: object, prefix = ''): string[] {
 }
 
 describe('StringConstants', () => {
-  test('holds 161 top-level keys, 9 of them groups, and 224 texts', () => {
+  test('holds 162 top-level keys, 10 of them groups, and 232 texts', () => {
     const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
-    expect(Object.keys(StringConstants)).toHaveLength(161);
+    expect(Object.keys(StringConstants)).toHaveLength(162);
     expect(groups.map(([key]) => key)).toEqual([
       'Tags',
       'chat',
@@ -32,8 +32,9 @@ describe('StringConstants', () => {
       'ChannelListPreview',
       'videoCall',
       'homeControls',
+      'accessibility',
     ]);
-    expect(textPaths(StringConstants)).toHaveLength(224);
+    expect(textPaths(StringConstants)).toHaveLength(232);
     expect(strings.en).toBe(StringConstants);
   });
 

@@ -1,13 +1,15 @@
 export { colors, type AppColors } from './colors';
 export { fontFaces, fonts, shape } from './fonts';
-export { rneuiTheme, type KitTheme } from './kitTheme';
+export { pressableIconTarget, rneuiTheme, type KitTheme } from './kitTheme';
 export { responsiveSize } from './responsiveSize';
 export {
   fontSizes,
   fontSizesMethods,
+  minTouchTarget,
   resVal,
   spacing,
   standardScreenHeight,
+  touchTargetMinimum,
   type FontSizes,
   type Spacing,
 } from './sizing';

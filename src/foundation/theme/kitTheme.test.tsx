@@ -71,6 +71,26 @@ describe('the control kit with the app theme', () => {
     );
   });
 
+  test('an icon that answers a press is a finger-sized target around a smaller drawing; a drawing is not', () => {
+    render(
+      <Themed>
+        <Icon name="close" type="material" size={18} onPress={jest.fn()} />
+        <Icon name="play-arrow" type="material" size={18} testID="drawing" />
+      </Themed>,
+    );
+    const [pressable] = screen.getAllByRole('button');
+    expect(StyleSheet.flatten(pressable.props.style)).toMatchObject({
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const drawing = screen
+      .getByTestId('drawing')
+      .findAll((node) => node.props.testID === 'RNE__ICON__CONTAINER_ACTION')[0];
+    expect(StyleSheet.flatten(drawing.props.style) ?? {}).not.toHaveProperty('minHeight');
+  });
+
   test('a button takes the default style set, and its own style entries win', () => {
     render(
       <Themed>

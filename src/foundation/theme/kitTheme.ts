@@ -1,7 +1,7 @@
 import { createTheme, type Colors, type CreateThemeOptions, type Theme } from '@rneui/themed';
 
 import { colors } from './colors';
-import { spacing } from './sizing';
+import { spacing, touchTargetMinimum } from './sizing';
 import { theme } from './theme';
 
 /*
@@ -53,12 +53,20 @@ export const rneuiTheme: CreateThemeOptions = createTheme({
     ListItemSubtitle: { style: theme.ListItem.subtitleStyle },
     // The kit's icon calls itself a button even when a press does nothing: inside a pressable control
     // that nests a button in a button on the web. Only an icon that answers a press is a button.
+    // One that does is a finger's size at least, whatever the size of its drawing.
     Icon: (props: IconPressProps) =>
       props.onPress || props.onLongPress || props.onPressIn || props.onPressOut
-        ? {}
+        ? { style: pressableIconTarget }
         : { accessibilityRole: 'none' as const },
   },
 });
+
+/** The box of an icon that answers a press: the drawing in the middle of a finger-sized target. */
+export const pressableIconTarget = Object.freeze({
+  ...touchTargetMinimum,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const);
 
 interface IconPressProps {
   onPress?: unknown;

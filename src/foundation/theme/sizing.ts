@@ -62,3 +62,12 @@ export type Spacing = ((steps: number) => number) & typeof namedSpacing;
 export const spacing: Spacing = Object.freeze(
   Object.assign((steps: number) => responsiveSize(8 * steps, standardScreenHeight), namedSpacing),
 );
+
+/**
+ * The smallest box a tap target may have, in points on both sides (in CSS pixels on the web, where a
+ * touchable's hitSlop has no effect): the platforms' own guidance for a finger.
+ */
+export const minTouchTarget = 44;
+
+/** The least width and height of a tap target. */
+export const touchTargetMinimum = Object.freeze({ minWidth: minTouchTarget, minHeight: minTouchTarget });

@@ -6,7 +6,13 @@ import { useChat } from '../../communication/chat/ChatProvider';
 import { useNetInfoHook } from '../../components/requestState/useNetInfoHook';
 import { useSnackbar } from '../../components/Snackbar/SnackbarProvider';
 import { RouteNames, StringConstants } from '../../foundation/strings';
-import { theme } from '../../foundation/theme';
+import { theme, touchTargetMinimum } from '../../foundation/theme';
+
+/** The button's name for a screen reader: "Chat", and the count of unread messages when there are any. */
+export function chatButtonLabel(unreadCount: number): string {
+  const { chat, unreadSuffix } = StringConstants.accessibility;
+  return unreadCount > 0 ? `${chat}, ${unreadCount}${unreadSuffix}` : chat;
+}
 
 /**
  * The chat button of the Home header: the conversations icon, with a badge counting the unread messages
@@ -27,7 +33,13 @@ export function ChatButton() {
   };
 
   return (
-    <Pressable testID="home-chat-button" accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable
+      testID="home-chat-button"
+      accessibilityRole="button"
+      accessibilityLabel={chatButtonLabel(unreadCount)}
+      onPress={onPress}
+      style={styles.button}
+    >
       {/* The kit's icon calls itself a button; inside this one that would nest a button in a button. */}
       <Icon
         type="font-awesome"
@@ -46,6 +58,6 @@ export function ChatButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 4 },
+  button: { ...touchTargetMinimum, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   badge: { position: 'absolute', top: -2, right: 4 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { buttonsInside } from '../../../jest/nestedButtons';
 import { networkDouble } from '../../../jest/network';
@@ -53,15 +54,20 @@ describe('the Home stack', () => {
 
 describe('the chat button', () => {
   test.each([
-    [0, null],
-    [3, '3'],
-    [120, '120'],
-  ])('with %s unread messages shows the badge %s', async (count, badge) => {
-    await showHome(count);
-    const button = screen.getByTestId('home-chat-button');
-    if (badge === null) expect(within(button).queryByTestId('home-chat-badge')).toBeNull();
-    else expect(within(button).getByTestId('home-chat-badge')).toHaveTextContent(badge);
-  });
+    [0, null, 'Chat'],
+    [3, '3', 'Chat, 3 unread'],
+    [120, '120', 'Chat, 120 unread'],
+  ])(
+    'with %s unread messages shows the badge %s, and a screen reader reads "%s"',
+    async (count, badge, name) => {
+      await showHome(count);
+      const button = screen.getByTestId('home-chat-button');
+      if (badge === null) expect(within(button).queryByTestId('home-chat-badge')).toBeNull();
+      else expect(within(button).getByTestId('home-chat-badge')).toHaveTextContent(badge);
+      expect(screen.getByRole('button', { name })).toBe(button);
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+    },
+  );
 
   test('holds no button of its own inside it', async () => {
     await showHome();

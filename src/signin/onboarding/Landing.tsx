@@ -17,7 +17,14 @@ import { appConfig } from '../../foundation/config';
 import { RouteNames, StringConstants } from '../../foundation/strings';
 import { bugsnagClient } from '../../foundation/telemetry/bugsnag';
 import { trackAnalyticsEvent } from '../../foundation/telemetry/analytics';
-import { colors, fonts, resVal, spacing, styles as themeStyles } from '../../foundation/theme';
+import {
+  colors,
+  fonts,
+  minTouchTarget,
+  resVal,
+  spacing,
+  styles as themeStyles,
+} from '../../foundation/theme';
 import { dismissKeyboardOutsideInputs } from '../../platform/keyboard';
 import { hideSplash } from '../../platform/splash';
 import { useAuthContext } from '../gate/authState';
@@ -104,7 +111,8 @@ export function Landing({ navigation }: LandingProps) {
         behavior={appConfig.ios ? 'padding' : undefined}
         keyboardVerticalOffset={-100}
       >
-        <TouchableWithoutFeedback onPress={dismissKeyboardOutsideInputs} accessible={false}>
+        {/* A tap beside the fields: neither a control nor a stop of the keyboard's focus. */}
+        <TouchableWithoutFeedback onPress={dismissKeyboardOutsideInputs} accessible={false} focusable={false}>
           <View style={[styles.content, landscape ? styles.landscape : styles.portrait]}>
             <View style={[styles.illustration, landscape && styles.half]}>
               <Login1 testID="landing-illustration" />
@@ -138,6 +146,7 @@ export function Landing({ navigation }: LandingProps) {
                 <Text
                   color={colors.white}
                   align="center"
+                  accessibilityRole="button"
                   style={styles.needCode}
                   onPress={() => navigation.navigate(RouteNames.RequestCode, undefined, { pop: true })}
                   testID="landing-text-need-code"
@@ -180,6 +189,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     paddingVertical: spacing.half,
     textAlign: 'center',
+    minHeight: minTouchTarget,
   },
   error: { marginTop: spacing.half },
   actions: {
@@ -193,6 +203,9 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     flexShrink: 1,
     marginRight: spacing.normal,
+    // A finger-sized tap target around the one line of text.
+    minHeight: minTouchTarget,
+    paddingVertical: 10,
   },
   support: { width: '100%', height: 40, justifyContent: 'center' },
 });

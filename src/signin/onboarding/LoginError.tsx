@@ -26,6 +26,7 @@ export function LoginError({ navigation }: LoginErrorProps) {
           {StringConstants.RequestCodeErrorMessage}{' '}
           <Text
             type="label"
+            accessibilityRole="link"
             style={styles.click}
             onPress={() => navigation.navigate(RouteNames.RequestCode, undefined, { pop: true })}
           >

@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { BackButton } from '../../components';
 import { RouteNames } from '../../foundation/strings';
 import { colors } from '../../foundation/theme';
 import { SettingsScreen } from '../../navigation/settings/SettingsScreen';
@@ -19,6 +20,8 @@ export const onboardingScreenOptions: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: '#fff',
   title: '',
+  // The app's own back button: named, and a finger's size.
+  headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton /> : null),
 };
 
 /** The signed-out stack: the invite code, the request for a code, and the code that was not found. */

@@ -6,7 +6,7 @@ import type { Channel } from 'stream-chat';
 
 import { BottomSheet, Divider } from '../../../components';
 import { StringConstants } from '../../../foundation/strings';
-import { colors, fonts, fontSizes } from '../../../foundation/theme';
+import { colors, fonts, fontSizes, touchTargetMinimum } from '../../../foundation/theme';
 import { Conversation, ConversationComposer } from '../../../platform/chatKit';
 import { useChat } from '../ChatProvider';
 import { reportChatFailure } from '../chatConnection';
@@ -69,6 +69,7 @@ export function ChatChannelScreen({ navigation }: { navigation: NavigationProp<P
             accessibilityRole="button"
             accessibilityLabel="Conversation options"
             hitSlop={12}
+            style={styles.options}
             onPress={() => setSheet(true)}
           >
             <Icon
@@ -98,6 +99,7 @@ export function ChatChannelScreen({ navigation }: { navigation: NavigationProp<P
 }
 
 const styles = StyleSheet.create({
+  options: { ...touchTargetMinimum, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.background },
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },

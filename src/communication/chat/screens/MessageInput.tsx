@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { SendIcon } from '../../../components/drawings';
 import { StringConstants } from '../../../foundation/strings';
-import { colors, resVal } from '../../../foundation/theme';
+import { colors, minTouchTarget, resVal } from '../../../foundation/theme';
 import { ComposerTextInput, UploadPreviews, useComposer } from '../../../platform/chatKit';
 import { lineHeight } from '../chatTheme';
 
@@ -141,7 +141,13 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: colors.background,
   },
-  icon: { height: INPUT_MIN_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
+  icon: {
+    height: INPUT_MIN_HEIGHT,
+    minWidth: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   field: {
     color: colors.white,
     fontSize: resVal(16, 24),

@@ -79,6 +79,8 @@ function useRowHandlers(item: Switchable) {
 
 interface LevelSliderProps {
   testID: string;
+  /** The device's name, for a screen reader. */
+  label: string;
   value: number;
   minimumValue: number;
   maximumValue: number;
@@ -87,9 +89,17 @@ interface LevelSliderProps {
 }
 
 /** A row's level slider; a tap on its track moves it too. */
-function LevelSlider({ testID, ...props }: LevelSliderProps) {
-  // The kit's slider hands unknown props (the test id among them) to its box; its types leave them out.
-  const passed = { testID } as object;
+function LevelSlider({ testID, label, ...props }: LevelSliderProps) {
+  // The kit's slider hands unknown props (the test id, the name and the value a screen reader reads
+  // among them) to its box; its types leave them out.
+  const passed = {
+    testID,
+    accessibilityLabel: label,
+    accessibilityValue: { min: props.minimumValue, max: props.maximumValue, now: props.value },
+    'aria-valuemin': props.minimumValue,
+    'aria-valuemax': props.maximumValue,
+    'aria-valuenow': props.value,
+  } as object;
   return (
     <Slider
       {...passed}
@@ -107,6 +117,7 @@ function RowSwitch({ item, testID, onItemSwitchChange }: Omit<RowProps, 'onDimme
   return (
     <Switch
       testID={`${testID}-switch`}
+      accessibilityLabel={`${item.room} ${item.name}`}
       value={item.isOn}
       onValueChange={onItemSwitchChange}
       trackColor={{ false: colors.lightGrey, true: colors.blue }}
@@ -129,6 +140,7 @@ export function LightRow({
           <View style={styles.sliderRow}>
             <LevelSlider
               testID={`${testID}-slider`}
+              label={`${item.room} ${item.name}`}
               value={item.level ?? 0}
               minimumValue={0}
               maximumValue={100}
@@ -157,6 +169,7 @@ export function FanRow({ item, testID, onDimmerValueChange, onItemSwitchChange }
         <View style={styles.sliderRow}>
           <LevelSlider
             testID={`${testID}-slider`}
+            label={`${item.room} ${item.name}`}
             value={item.level ?? 0}
             minimumValue={speeds.off}
             maximumValue={speeds.high}
