@@ -175,17 +175,43 @@ async function controlProblems(page: Page): Promise<ControlProblem[]> {
   );
 }
 
-/** Every problem of the screen now shown, as lines of a report (none when it passes). */
+/** Scrolls every shown scrolling area to its end; true when one moved. */
+async function scrollToEnd(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let moved = false;
+    for (const node of document.querySelectorAll<HTMLElement>('*')) {
+      const { overflowY } = getComputedStyle(node);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      if (node.scrollHeight <= node.clientHeight + 1 || !node.checkVisibility()) continue;
+      const before = node.scrollTop;
+      node.scrollTop = node.scrollHeight;
+      moved = moved || node.scrollTop !== before;
+    }
+    return moved;
+  });
+}
+
+/**
+ * Every problem of the screen now shown, as lines of a report (none when it passes): axe over the page,
+ * then the controls in view, and again once its lists are scrolled to their ends.
+ */
 async function auditScreen(page: Page, screen: string): Promise<string[]> {
   // Pictures and fonts settle first: a half-drawn screen measures smaller than the one people see.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(300);
   const lines = (await axeProblems(page)).map((line) => `${screen}: axe ${line}`);
   const seen = new Set<string>();
-  for (const { what, where } of await controlProblems(page)) {
-    const line = `${screen}: control ${where}: ${what}`;
-    if (!seen.has(line)) lines.push(line);
-    seen.add(line);
+  const addControls = async () => {
+    for (const { what, where } of await controlProblems(page)) {
+      const line = `${screen}: control ${where}: ${what}`;
+      if (!seen.has(line)) lines.push(line);
+      seen.add(line);
+    }
+  };
+  await addControls();
+  if (await scrollToEnd(page)) {
+    await page.waitForTimeout(400);
+    await addControls();
   }
   return lines;
 }
@@ -273,9 +299,13 @@ export const tests: E2ETest[] = [
       const problems: string[] = [];
       await signInByLink(page, appUrl, RESIDENT_CODE);
       await byTestId(page, 'home-chat-button').first().click();
-      await shownText(page, 'José Álvarez').waitFor({ state: 'visible', timeout: 20000 });
-      await shownText(page, 'José Álvarez').click();
-      await shownText(page, 'Good news: a spot opened up.').waitFor({ state: 'visible', timeout: 20000 });
+      // The conversation with nothing unread in it: reading one would change the badge other tests count.
+      await shownText(page, FAMILY_NAME).waitFor({ state: 'visible', timeout: 20000 });
+      await shownText(page, FAMILY_NAME).click();
+      await shownText(page, 'Hi Mum, the dogs say hello from Cork.').waitFor({
+        state: 'visible',
+        timeout: 20000,
+      });
       problems.push(...(await auditScreen(page, 'conversation')));
       await screenshot('a11y-conversation');
 

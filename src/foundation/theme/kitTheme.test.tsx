@@ -71,6 +71,20 @@ describe('the control kit with the app theme', () => {
     );
   });
 
+  test('a pressable row is the one button: its chevron is a drawing inside it', () => {
+    render(
+      <Themed>
+        <ListItem onPress={jest.fn()} accessibilityRole="button" testID="row">
+          <ListItem.Content>
+            <ListItem.Title>Bedroom</ListItem.Title>
+          </ListItem.Content>
+          <ListItem.Chevron />
+        </ListItem>
+      </Themed>,
+    );
+    expect(buttonsInside(screen.getByTestId('row'))).toEqual([]);
+  });
+
   test('an icon that answers a press is a finger-sized target around a smaller drawing; a drawing is not', () => {
     render(
       <Themed>

@@ -51,6 +51,9 @@ export const rneuiTheme: CreateThemeOptions = createTheme({
     ListItemContent: { style: theme.ListItem.contentContainerStyle },
     ListItemTitle: { style: theme.ListItem.titleStyle },
     ListItemSubtitle: { style: theme.ListItem.subtitleStyle },
+    // A row's chevron is drawn by the kit's base icon, which calls itself a button: the row answers the
+    // press, and its chevron is a drawing inside it.
+    ListItemChevron: { accessibilityRole: 'none' },
     // The kit's icon calls itself a button even when a press does nothing: inside a pressable control
     // that nests a button in a button on the web. Only an icon that answers a press is a button.
     // One that does is a finger's size at least, whatever the size of its drawing.

@@ -204,6 +204,7 @@ function ThermostatRow({ item, testID }: { item: Thermostat; testID: string }) {
   return (
     <ListItem
       bottomDivider
+      accessibilityRole="button"
       testID={testID}
       containerStyle={styles.row}
       onPress={() => {
