@@ -60,6 +60,36 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a message of many lines is sent, and the field goes back to one line without breaking the screen',
+    async run({ page, appUrl, screenshot }) {
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await openChatList(page);
+      await shownText(page, 'José Álvarez').click();
+      const field = page.getByPlaceholder('Type a message...').locator('visible=true').first();
+      await field.click();
+      const lines = Array.from({ length: 8 }, (_, n) => `Line ${n + 1} of the minutes`);
+      await field.pressSequentially(lines.join('\n'));
+      const grown = (await field.boundingBox())?.height ?? 0;
+      await page.getByRole('button', { name: 'Send' }).locator('visible=true').first().click();
+      await page
+        .getByText(/Line 8 of the minutes/)
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: 15000 });
+      const left = await field.inputValue();
+      if (left !== '') throw new Error(`the field still holds "${left}" after sending`);
+      const after = (await field.boundingBox())?.height ?? 0;
+      if (after >= grown) throw new Error(`the emptied field kept its height (${after} px)`);
+      // Typing again after the long message: the page still stands, and the field grows from its text.
+      await field.click();
+      await field.pressSequentially('And one more');
+      await page.getByRole('button', { name: 'Send' }).locator('visible=true').first().click();
+      await shownText(page, 'And one more').waitFor({ state: 'visible', timeout: 15000 });
+      if (grown <= 51) throw new Error(`the field did not grow with eight lines (${grown} px)`);
+      await screenshot('chat-long-message');
+    },
+  },
+  {
     name: 'a resident searches a person for a new message and starts the conversation',
     async run({ page, appUrl, screenshot }) {
       await signInByLink(page, appUrl, RESIDENT_CODE);

@@ -1,6 +1,14 @@
 import { Icon } from '@rneui/themed';
-import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useCallback, useState, type ComponentType } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+} from 'react-native';
 
 import { SendIcon } from '../../../components/drawings';
 import { StringConstants } from '../../../foundation/strings';
@@ -61,6 +69,20 @@ export function MessageInputRow({
   const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
   const [typing, setTyping] = useState(false);
   const nothingToSend = !isFileAttached && !isImageAttached && value === '';
+  // One handler for the field's life: in a browser the field measures itself again whenever it gets a new
+  // one, and a measure taken of the field itself (a shrinking text) then set its height, measured it again
+  // one pixel smaller, and so on until the page gave up.
+  const handleContentSizeChange = useCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setHeight(event.nativeEvent.contentSize.height),
+    [],
+  );
+  // An emptied field (the message went) is one line again: a browser does not measure a text that shrinks.
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    if (value === '') setHeight(INPUT_MIN_HEIGHT);
+  }
 
   const handlePickFile = () => {
     if (!forceDisabled) pickFile?.();
@@ -91,7 +113,7 @@ export function MessageInputRow({
           editable={!forceDisabled}
           multiline
           style={[styles.field, { height: Math.min(Math.max(height, INPUT_MIN_HEIGHT), INPUT_MAX_HEIGHT) }]}
-          onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+          onContentSizeChange={handleContentSizeChange}
           onKeyPress={() => setTyping(true)}
           onFocus={() => setTyping(true)}
           onBlur={() => setTyping(false)}
