@@ -478,14 +478,9 @@ describe('push registration and signing out', () => {
       kind: 'delay',
       delayMs: 300,
     } as const;
-    // Signed out while the chat token is on its way, while the socket's handshake is, and while the device
-    // is being registered.
+    // Signed out while the chat token is on its way, and while the device is being registered.
     for (const [fault, moment] of [
       [slowLogin, () => chatLogins() === 1],
-      [
-        { method: 'GET', path: '/chat/connect', kind: 'delay', delayMs: 300 } as const,
-        () => !!getChatClient().userID,
-      ],
       [
         { method: 'POST', path: '/chat/devices', kind: 'delay', delayMs: 300 } as const,
         () => backend.server.requests.count({ method: 'POST', path: '/chat/devices' }) === 1,

@@ -191,19 +191,14 @@ async function runSequence(
     if (!(await connectToken(client, record, userId, wanted))) return 'skipped';
     bugsnagClient.leaveBreadcrumb('stream: connected to the user');
     await register(client);
-    if (!wanted()) {
-      // Signed out meanwhile: the sign-out, which waited for the registration, has let them go.
-      await letGo(client);
-      return 'skipped';
-    }
+    // Signed out meanwhile: the sign-out waits for the registration, then lets them go itself.
+    if (!wanted()) return 'skipped';
     if (!isActive()) {
       await closeSocket(client);
       return 'away';
     }
     return 'ready';
   } catch (error) {
-    // A handshake cut short by the sign-out is no failure.
-    if (!wanted()) return 'skipped';
     reportChatFailure('Error initializing stream client/user', error);
     return 'failed';
   }
