@@ -54,6 +54,10 @@ export interface ChatContextValue {
   deleteChannel: (channel: Channel) => void;
   disconnectChatUser: () => Promise<void>;
   openChannelStat: (user: ChatPerson, channel: Channel) => void;
+  /** The last connection of the chat user failed (it was reported); nothing is connected. */
+  chatConnectionFailed: boolean;
+  /** Tries the connection again, as coming back to the app does. */
+  retryChatConnection: () => void;
 }
 
 /** The chat context itself; screens read it through `useChat`. */
@@ -106,6 +110,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
   const { user } = useUser();
   const [channel, setChannel] = useState<Channel | undefined>(undefined);
   const [chatUserReady, setChatUserReady] = useState(false);
+  const [chatConnectionFailed, setChatConnectionFailed] = useState(false);
   const [unreadCount] = useBadge(client);
   useLocalNotifications(client, channel);
   const { newChannelStat, openChannelStat } = useStats(client, channel);
@@ -117,7 +122,9 @@ export function ChatProvider({ children }: { children: ReactNode }) {
     (current: ChatUserRecord | undefined) => {
       connectChatUser(client, current, isActive)
         .then((result) => {
-          if (result === 'ready' && mounted.current) setChatUserReady(true);
+          if (!mounted.current) return;
+          if (result === 'ready') setChatUserReady(true);
+          setChatConnectionFailed(result === 'failed');
         })
         .catch((error: unknown) => reportChatFailure('Error initializing stream client/user', error));
     },
@@ -213,6 +220,11 @@ export function ChatProvider({ children }: { children: ReactNode }) {
 
   const disconnectChatUser = useCallback(() => leaveChatUser(client), [client]);
 
+  const retryChatConnection = useCallback(() => {
+    setChatConnectionFailed(false);
+    connect(record.current);
+  }, [connect]);
+
   const value = useMemo<ChatContextValue>(
     () => ({
       client,
@@ -225,6 +237,8 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       deleteChannel,
       disconnectChatUser,
       openChannelStat,
+      chatConnectionFailed,
+      retryChatConnection,
     }),
     [
       client,
@@ -236,6 +250,8 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       deleteChannel,
       disconnectChatUser,
       openChannelStat,
+      chatConnectionFailed,
+      retryChatConnection,
     ],
   );
 

@@ -20,6 +20,8 @@ export function chatContextDouble(overrides: Partial<ChatContextValue> = {}): Ch
     deleteChannel: jest.fn(),
     disconnectChatUser: jest.fn(async () => undefined),
     openChannelStat: jest.fn(),
+    chatConnectionFailed: false,
+    retryChatConnection: jest.fn(),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Channel } from 'stream-chat';
 
+import { EmptyView } from '../../../components';
 import { RouteNames } from '../../../foundation/strings';
 import { colors } from '../../../foundation/theme';
 import { ConversationList } from '../../../platform/chatKit';
@@ -11,10 +12,12 @@ import { ChannelListEmpty } from './ChannelListEmpty';
 import { ChannelListPreview } from './ChannelListPreview';
 import { memberId, othersOf } from './conversationText';
 
+const CONNECTION_FAILED = new Error('The chat could not connect');
+
 /** The person's conversations, in the chat service's order; a row opens its conversation. */
 export function ChatListScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   // The list appears once the chat user is set on the client (a change of the context draws it again).
-  const { client, setChannel, openChannelStat } = useChat();
+  const { client, setChannel, openChannelStat, chatConnectionFailed, retryChatConnection } = useChat();
   const me = client.userID;
   const filters = useMemo(() => ({ members: { $in: [me ?? ''] } }), [me]);
 
@@ -36,6 +39,13 @@ export function ChatListScreen({ navigation }: { navigation: NavigationProp<Para
           Row={ChannelListPreview}
           Empty={ChannelListEmpty}
           onSelect={handleChannelSelect}
+        />
+      ) : chatConnectionFailed ? (
+        // The chat could not connect: the request views' error page, whose Retry connects again.
+        <EmptyView
+          networkStatus={8}
+          error={{ networkError: CONNECTION_FAILED }}
+          refetch={retryChatConnection}
         />
       ) : (
         <View style={styles.waiting}>

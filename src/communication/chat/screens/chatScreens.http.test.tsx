@@ -67,8 +67,7 @@ async function signInEleanor() {
   return demo;
 }
 
-async function showList({ first = RouteNames.ChatListScreen }: { first?: string } = {}) {
-  const demo = await signInEleanor();
+function renderScreens(first: string) {
   renderChatShell({
     screens: {
       [RouteNames.ChatListScreen]: ChatListScreen,
@@ -83,6 +82,11 @@ async function showList({ first = RouteNames.ChatListScreen }: { first?: string 
       </ChatProvider>
     ),
   });
+}
+
+async function showList({ first = RouteNames.ChatListScreen }: { first?: string } = {}) {
+  const demo = await signInEleanor();
+  renderScreens(first);
   await waitFor(() => expect(chat?.chatUserReady).toBe(true));
   // The chat token never reaches a log, a breadcrumb or a usage event, whatever the kit does.
   registerSecret(JSON.parse((await secureStore.getItem(GETSTREAM_TOKEN_KEY))!).token);
@@ -119,6 +123,16 @@ test('a resident opens a conversation from the list, writes and sends; the servi
   );
   expect(await screen.findByText('Tea at four?')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Attach a file' })).toBeTruthy();
+});
+
+test('a chat that could not connect shows the error page on the list; Retry connects and lists the conversations', async () => {
+  await signInEleanor();
+  backend.server.faults.inject({ method: 'POST', path: '/auth/communication/login', kind: '500' });
+  renderScreens(RouteNames.ChatListScreen);
+  fireEvent.press(await screen.findByText('Retry', {}, { timeout: 10000 }));
+  expect(await screen.findByText(JOSE_ROW, {}, { timeout: 10000 })).toBeTruthy();
+  expect(chat?.chatUserReady).toBe(true);
+  registerSecret(JSON.parse((await secureStore.getItem(GETSTREAM_TOKEN_KEY))!).token);
 });
 
 test('leaving the conversation reads it and closes it; the list is still there', async () => {
