@@ -19,11 +19,11 @@ interface Props {
 
 /**
  * The waiting screen a tapped chat notice opens: once the chat user is ready, and a second later, it opens
- * the conversation with the notice's sender in its own place. A sender that is unknown, or a failure,
- * leads to the conversation list. Closing the screen stops all of it.
+ * the conversation with the notice's sender in its own place. A sender that is unknown, a failure, or a
+ * chat that could not connect leads to the conversation list. Closing the screen stops all of it.
  */
 export function ChatChannelScreenUsingId({ route, navigation }: Props) {
-  const { chatUserReady, createChannel, queryUsers, setChannel } = useChat();
+  const { chatUserReady, chatConnectionFailed, createChannel, queryUsers, setChannel } = useChat();
   const given = route.params?.senderId;
   const senderId = typeof given === 'string' && given ? given : undefined;
   const started = useRef(false);
@@ -40,13 +40,20 @@ export function ChatChannelScreenUsingId({ route, navigation }: Props) {
 
   useEffect(() => {
     bugsnagClient.leaveBreadcrumb('redirect : ChatChannelScreen');
-    if (!chatUserReady || started.current) return;
-    started.current = true;
     const toList = (error?: unknown) => {
       if (error !== undefined) bugsnagClient.notify(error);
       bugsnagClient.leaveBreadcrumb('fallback : ChatListScreen');
       navigation.dispatch(StackActions.replace(RouteNames.ChatListScreen));
     };
+    if (started.current) return;
+    // A chat that could not connect never gets ready: the list says so, and offers to try again.
+    if (!chatUserReady && chatConnectionFailed) {
+      started.current = true;
+      toList();
+      return;
+    }
+    if (!chatUserReady) return;
+    started.current = true;
     timer.current = setTimeout(() => {
       timer.current = undefined;
       void (async () => {
@@ -74,7 +81,7 @@ export function ChatChannelScreenUsingId({ route, navigation }: Props) {
         }
       })();
     }, REDIRECT_DELAY_MS);
-  }, [chatUserReady, createChannel, queryUsers, setChannel, senderId, navigation]);
+  }, [chatUserReady, chatConnectionFailed, createChannel, queryUsers, setChannel, senderId, navigation]);
 
   return (
     <View style={styles.page}>

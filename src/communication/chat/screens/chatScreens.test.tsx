@@ -277,6 +277,19 @@ describe('opening a conversation from a chat notice', () => {
     expect(telemetry.breadcrumbs.map((b) => b.name)).toContain('fallback : ChatListScreen');
   });
 
+  test('a chat that could not connect leads to the list, which offers to try again', async () => {
+    const queryUsers = jest.fn(async () => [JOSE]);
+    const { wrap } = controlled({ queryUsers, chatConnectionFailed: true });
+    renderChatShell({
+      screens: { [RouteNames.ChatChannelScreenUsingId]: ChatChannelScreenUsingId },
+      first: RouteNames.ChatChannelScreenUsingId,
+      params: { senderId: JOSE.id },
+      wrap,
+    });
+    await waitFor(() => expect(currentChatRoute()).toBe(RouteNames.ChatListScreen));
+    expect(queryUsers).not.toHaveBeenCalled();
+  });
+
   test('a failing query is reported and leads to the list', async () => {
     jest.useFakeTimers();
     const control = showRedirect({
