@@ -8,7 +8,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { byTestId, signInByLink, visible, type E2ETest } from '../harness';
-import { MAIN_SCREENS, RESIDENT_CODE, type MainScreen } from '../screens';
+import { MAIN_SCREENS, openOwnContact, RESIDENT_CODE, type MainScreen } from '../screens';
 
 const MIN_TARGET = 44;
 const FAMILY_NAME = "Siobhán O'Connor";
@@ -332,6 +332,47 @@ export const tests: E2ETest[] = [
       await shownText(page, FAMILY_NAME).waitFor({ state: 'visible', timeout: 15000 });
       problems.push(...(await auditScreen(page, 'call')));
       await screenshot('a11y-call');
+      failOn(problems);
+    },
+  },
+  {
+    name: 'accessibility: the panels and editors the main screens open',
+    async run({ page, appUrl, screenshot }) {
+      const problems: string[] = [];
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await byTestId(page, 'dining-tab-item').first().click();
+      await shown(page, 'feeds-filter-button').click();
+      await visible(page, 'tags-filter-list');
+      problems.push(...(await auditScreen(page, 'Dining filter')));
+      await screenshot('a11y-dining-filter');
+
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await byTestId(page, 'events-tab-item').first().click();
+      await shown(page, 'FilterResults').click();
+      await visible(page, 'events-filter-panel-apply-button');
+      problems.push(...(await auditScreen(page, 'Events filter')));
+
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await byTestId(page, 'more-tab-item').first().click();
+      await byTestId(page, 'MoreMenu-1').first().click();
+      await visible(page, 'home-controls-list', 20000);
+      await byTestId(page, 'home-controls-list-item-2-0').first().click();
+      await visible(page, 'thermostat_detail_title');
+      problems.push(...(await auditScreen(page, 'thermostat')));
+      await screenshot('a11y-thermostat');
+
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await byTestId(page, 'more-tab-item').first().click();
+      await page.getByText('Share Hearthwell Plus', { exact: true }).first().click();
+      await visible(page, 'community-invite-btn-submit');
+      problems.push(...(await auditScreen(page, 'invitation')));
+
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await openOwnContact(page);
+      await shown(page, 'directory-details-edit-nav-btn').click();
+      await visible(page, 'directory-details-editor-input-biography');
+      problems.push(...(await auditScreen(page, 'profile editor')));
+      await screenshot('a11y-profile-editor');
       failOn(problems);
     },
   },

@@ -1,7 +1,7 @@
 import { ListItem } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontsStyles, spacing } from '../../foundation/theme';
+import { colors, fontsStyles, spacing, touchTargetMinimum } from '../../foundation/theme';
 import { presentItems } from '../../foundation/utils/records';
 import { CheckMark } from '../drawings/CheckMark';
 
@@ -54,10 +54,15 @@ export function FilterList<T extends FilterOption>({
     <View testID={testID} style={styles.box}>
       {options.map((item, index) => {
         const label = filterOptionLabel(item);
+        const checked = selected({ item, index }) === true;
         return (
           <ListItem
             key={`listitem-${label}`}
             testID={`filter-list-item-${index}`}
+            // A screen reader reads each option as a box ticked or not.
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
             containerStyle={styles.row}
             onPress={() => onPress({ item, index })}
           >
@@ -66,7 +71,7 @@ export function FilterList<T extends FilterOption>({
                 {label}
               </ListItem.Title>
             </ListItem.Content>
-            {selected({ item, index }) === true ? <SelectionMark /> : null}
+            {checked ? <SelectionMark /> : null}
           </ListItem>
         );
       })}
@@ -76,6 +81,6 @@ export function FilterList<T extends FilterOption>({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white },
-  row: { backgroundColor: colors.white },
+  row: { ...touchTargetMinimum, backgroundColor: colors.white },
   title: { ...fontsStyles.subtitle1, color: colors.black },
 });

@@ -83,6 +83,20 @@ describe('FilterList', () => {
     expect(onPress).toHaveBeenCalledWith({ item: 'X', index: 0 });
   });
 
+  test('a screen reader reads each row as a box ticked with the mark or not; each row is a finger-sized target', () => {
+    render(<FilterList filterList={['Today', 'This Week']} selected={({ index }) => index === 1} />);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.props.testID)).toEqual(['filter-list-item-0', 'filter-list-item-1']);
+    expect(screen.getByRole('checkbox', { name: 'This Week', checked: true }).props.testID).toBe(
+      'filter-list-item-1',
+    );
+    expect(screen.getByRole('checkbox', { name: 'Today', checked: false })).toBeTruthy();
+    for (const box of boxes) {
+      const drawn = within(box).getByTestId('RNE__LISTITEM__padView');
+      expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ minHeight: 44 });
+    }
+  });
+
   test("each list of a panel numbers its rows from 0; the lists' own test ids tell them apart", () => {
     render(
       <>

@@ -39,6 +39,9 @@ export function Input({
 }: InputProps) {
   return (
     <KitInput
+      // A field with a written label is named by it for a screen reader (the kit draws the label beside
+      // the field, not as its own); a name the caller gives wins.
+      accessibilityLabel={typeof rest.label === 'string' && rest.label !== '' ? rest.label : undefined}
       {...rest}
       // The control kit's field offers focus, blur, clear and isFocused through its ref.
       ref={ref as never}

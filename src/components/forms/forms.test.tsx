@@ -55,6 +55,25 @@ describe('Input', () => {
     expect(screen.getByTestId('field').props.value).toBe('5551234');
     expect(screen.getByText('Required')).toBeTruthy();
   });
+
+  test.each([
+    ['its written label', { label: 'Email' }, 'Email'],
+    [
+      'the name the caller gives over the label',
+      { label: 'Email', accessibilityLabel: 'Work email' },
+      'Work email',
+    ],
+    ['nothing without a label', {}, undefined],
+    ['nothing for a label that is a drawing', { label: <View /> }, undefined],
+  ])('a screen reader names the field by %s', (_, props, name) => {
+    render(<Input {...props} testID="field" />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
+  });
+
+  test('the field is a finger-sized tap target, whatever the caller’s style', () => {
+    render(<Input inputStyle={{ minHeight: 20, color: 'red' }} testID="field" />);
+    expect(styleOf('field')).toMatchObject({ minHeight: 44, color: 'red' });
+  });
 });
 
 describe('PhoneNumber', () => {

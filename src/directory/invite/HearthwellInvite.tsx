@@ -38,7 +38,8 @@ const FIELDS: readonly FieldSpec[] = [
     testID: 'community-invite-input-name',
     props: {
       autoCapitalize: 'words',
-      autoComplete: 'name-given',
+      // The names both platforms and the browser know ("name-given" is Android's alone).
+      autoComplete: 'given-name',
       textContentType: 'givenName',
       maxLength: 50,
     },
@@ -50,7 +51,7 @@ const FIELDS: readonly FieldSpec[] = [
     testID: 'community-invite-input-last-name',
     props: {
       autoCapitalize: 'words',
-      autoComplete: 'name-family',
+      autoComplete: 'family-name',
       textContentType: 'familyName',
       maxLength: 50,
     },

@@ -7,7 +7,8 @@ export const colors = Object.freeze({
   backgroundColorErrorDark: '#C62828',
   black: '#000000',
   blue: '#2090FF',
-  blueAzureRadiance: '#0076ff',
+  // Darkened from #0076ff, which read 3.6:1 on the side panel's grey: this is 4.65:1, enough for its text.
+  blueAzureRadiance: '#0066dd',
   blueBird: '#3789bc',
   brand: '#214c70',
   c: 'rgb(165,164,178)',

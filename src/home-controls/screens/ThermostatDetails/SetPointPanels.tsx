@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 're
 import { Text } from '../../../components';
 import { MinusButtonDrawing, PlusButtonDrawing, ThermostatRing } from '../../../components/drawings';
 import { StringConstants } from '../../../foundation/strings';
-import { colors, fonts, resVal } from '../../../foundation/theme';
+import { colors, fonts, minTouchTarget, resVal } from '../../../foundation/theme';
 import { decreaseTemperature, increaseTemperature, type PressInput, type SetPointWriter } from './setPoints';
 
 const texts = StringConstants.homeControls;
@@ -173,7 +173,7 @@ export function ThermostatMagicOrZemboPanel(props: PanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center', height: SCREEN_WIDTH / 2, width: '100%' },
-  button: { width: '14%', alignItems: 'center', justifyContent: 'center' },
+  button: { width: '14%', minHeight: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   ringArea: { width: '72%', height: '100%', alignItems: 'center' },
   label: { color: colors.white, marginTop: SCREEN_WIDTH / 7, fontFamily: fonts.regular },
   number: { color: colors.white, fontFamily: fonts.bold },
