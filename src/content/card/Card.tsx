@@ -1,7 +1,7 @@
-import { Icon } from '@rneui/themed';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { KitIcon } from '../../components/KitIcon';
 import { sendUsageEvent } from '../../components/shared/background';
 import { Typography } from '../../components/Typography';
 import { StringConstants } from '../../foundation/strings';
@@ -100,7 +100,7 @@ function CardView({
       </Typography>
       {author ? (
         <View style={styles.author} testID="card-author">
-          <Icon type="font-awesome" name="user" size={12} color={colors.white} />
+          <KitIcon type="font-awesome" name="user" size={12} color={colors.white} />
           <Typography variant="caption" style={styles.authorName}>
             {author}
           </Typography>

@@ -1,7 +1,7 @@
-import { Icon } from '@rneui/themed';
 import { memo, useState } from 'react';
 import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 
+import { KitIcon } from '../../components/KitIcon';
 import { Typography } from '../../components/Typography';
 import { colors, spacing } from '../../foundation/theme';
 import { Category, Type } from '../categories';
@@ -55,7 +55,7 @@ function ThumbnailImageView({
       />
       {video ? (
         <View style={styles.mark} pointerEvents="none" testID="thumbnail-video-mark">
-          <Icon
+          <KitIcon
             type="font-awesome"
             name="play-circle"
             color={colors.white}

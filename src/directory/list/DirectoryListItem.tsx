@@ -1,8 +1,8 @@
-import { Icon } from '@rneui/themed';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Avatar } from '../../components';
+import { KitIcon } from '../../components/KitIcon';
 import { colors, fonts, resVal } from '../../foundation/theme';
 import { PersonRow } from '../rows';
 import type { DirectoryEntry, DirectoryPage } from '../types';
@@ -34,7 +34,7 @@ function DirectoryListItemView({ entry, role, testID, onOpen }: DirectoryListIte
       }
       end={
         entry.family ? (
-          <Icon type="material" name="star" size={22} color={colors.white} testID={`${testID}-family`} />
+          <KitIcon type="material" name="star" size={22} color={colors.white} testID={`${testID}-family`} />
         ) : null
       }
     >
