@@ -66,7 +66,7 @@ export const ChatContext = createContext<ChatContextValue | undefined>(undefined
 const isActive = (): boolean => currentAppState() === 'active';
 
 /** The people sharing a team with the connected user who match the criteria (see `queryUsers`). */
-async function queryPeople(client: StreamChat, criteria: QueryUsersCriteria): Promise<ChatUser[]> {
+export async function queryPeople(client: StreamChat, criteria: QueryUsersCriteria): Promise<ChatUser[]> {
   const me = client.userID;
   const teams = client.user?.teams ?? [];
   const id = typeof criteria?.id === 'string' ? criteria.id : undefined;
@@ -91,7 +91,8 @@ async function queryPeople(client: StreamChat, criteria: QueryUsersCriteria): Pr
   const people: ChatUser[] = [];
   for (const answer of answers) {
     for (const user of answer.users ?? []) {
-      if (!user?.id || seen.has(user.id) || user.id === me) continue;
+      // Only a person with a text id can be talked to.
+      if (typeof user?.id !== 'string' || !user.id || seen.has(user.id) || user.id === me) continue;
       if (id !== undefined && user.id !== id) continue;
       seen.add(user.id);
       people.push(user);

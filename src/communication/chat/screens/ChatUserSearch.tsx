@@ -11,6 +11,9 @@ import { useChat, type ChatUser } from '../ChatProvider';
 import { getCircle } from '../relationship';
 import { ChatAvatar } from './ChatAvatar';
 
+/** A person's name as the service gave it, when it is a text. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The failed search, as the kit's request views show a failed request. */
 const FAILED = { networkStatus: 8 };
 
@@ -81,9 +84,9 @@ export function ChatUserSearch({ onSelect }: { onSelect: (person: ChatUser) => v
             keyExtractor={(person, index) => `${person.id}-${index}`}
             renderItem={({ item }) => (
               <Pressable accessibilityRole="button" onPress={() => onSelect(item)} style={styles.person}>
-                <ChatAvatar id={item.id} name={item.name} image={item.image} size={40} />
+                <ChatAvatar id={item.id} name={textOf(item.name)} image={item.image} size={40} />
                 <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                  {item.name ?? ''}
+                  {textOf(item.name)}
                 </Text>
                 {getCircle(myTeams, item.teams) ? (
                   <Icon

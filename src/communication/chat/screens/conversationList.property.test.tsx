@@ -1,7 +1,7 @@
 /**
  * The conversation list takes whatever the chat service says of its conversations (members, their names,
  * pictures and teams, the last message): no throw, no crash report, and a tap on a row opens that
- * conversation and nothing else.
+ * conversation and nothing else. The new message's search takes whatever people the service finds.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
@@ -11,7 +11,10 @@ import { chatKitDriver } from '../../../../jest/mocks/chatKit';
 import { chatNavigation, currentChatRoute, renderChatShell } from '../../../../jest/shells/chatShell';
 import { telemetry } from '../../../../jest/telemetry';
 import { RouteNames } from '../../../foundation/strings';
+import { SEARCH_DEBOUNCE_MS } from '../../../components/search/SearchBar';
+import { queryPeople } from '../ChatProvider';
 import { ChatListScreen } from './ChatListScreen';
+import { ChatNewMessageScreen } from './ChatNewMessageScreen';
 
 // A row's delete asks through the action sheet; here it asks nothing.
 jest.mock('../../../platform/actionSheet', () => ({ actionSheet: { show: jest.fn() } }));
@@ -119,4 +122,41 @@ test('conversations of any shape: rows without a throw or a report, and a tap op
     }),
     { numRuns: 60 },
   );
+});
+
+test('people of any shape found by the new message search: no throw, and a tap opens a conversation with one of them', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await fc.assert(
+      fc.asyncProperty(fc.array(user, { maxLength: 4 }), async (found) => {
+        const createChannel = jest.fn(async () => ({}) as never);
+        // The service's answer, read as the chat provider reads it.
+        const client = meClient();
+        jest.spyOn(client, 'queryUsers').mockResolvedValue({ users: found, duration: '0ms' } as never);
+        const view = renderChatShell({
+          screens: { [RouteNames.ChatNewMessageScreen]: ChatNewMessageScreen },
+          first: RouteNames.ChatNewMessageScreen,
+          chat: { client, queryUsers: (criteria) => queryPeople(client, criteria), createChannel },
+        });
+        try {
+          fireEvent.changeText(screen.getByTestId('search-bar'), 'J');
+          await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+          const [first] = screen.queryAllByRole('button').filter((b) => b.props.testID === undefined);
+          if (first) {
+            await act(async () => fireEvent.press(first));
+            for (const [person] of createChannel.mock.calls as unknown as [{ id?: unknown }][]) {
+              expect(found).toContain(person);
+              expect(typeof person.id).toBe('string');
+            }
+          }
+          expect(telemetry.reports).toEqual([]);
+        } finally {
+          view.unmount();
+        }
+      }),
+      { numRuns: 40 },
+    );
+  } finally {
+    jest.useRealTimers();
+  }
 });
