@@ -144,6 +144,8 @@ export interface MainAnswerCase {
   operation: string;
   /** A test id the screen shows once it shows the answer's data. */
   ready?: string | RegExp;
+  /** What a person does once the screen shows, before its main query is sent (typing a search). */
+  then?: () => Promise<void>;
   /** Puts around the screen the contexts it reads beyond the shell's (the signed-in user, the chat). */
   wrap?: (screen: ComponentType<object>, user: AuthUser) => ComponentType<object>;
 }
@@ -170,7 +172,16 @@ export async function checkMainAnswer(backend: Backend, c: MainAnswerCase, numRu
     firstParams: c.params?.(backend.server, user),
     authState: signedIn(user),
   };
-  const first = renderInShell({ ...shell, client });
+  const open = async (view: { client: Client }) => {
+    const shown = renderInShell({ ...shell, ...view });
+    await settle();
+    if (c.then) {
+      await c.then();
+      await settle();
+    }
+    return shown;
+  };
+  const first = await open({ client });
   await waitFor(() => answers.dataOf(c.operation), { timeout: 10000 });
   await settle();
   first.unmount();
@@ -178,8 +189,7 @@ export async function checkMainAnswer(backend: Backend, c: MainAnswerCase, numRu
 
   // As the back end gives it: nothing to report.
   const whole = await answers.replay(c.operation, []);
-  const shown = renderInShell({ ...shell, client: whole });
-  await settle();
+  const shown = await open({ client: whole });
   if (c.ready) expect(screen.getAllByTestId(c.ready).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('critical-error-page')).toBeNull();
   expect(currentRoute().name).toBe(c.routeName);
@@ -190,9 +200,8 @@ export async function checkMainAnswer(backend: Backend, c: MainAnswerCase, numRu
   await fc.assert(
     fc.asyncProperty(edits(answers.dataOf(c.operation)), async (applied) => {
       const edited = await answers.replay(c.operation, applied);
-      const view = renderInShell({ ...shell, client: edited });
+      const view = await open({ client: edited });
       try {
-        await settle();
         expect(screen.queryByTestId('critical-error-page')).toBeNull();
         expect(currentRoute().name).toBe(c.routeName);
       } finally {

@@ -2,6 +2,7 @@
  * The directory's screens take answers of their main query with any fields missing or null: no throw, no
  * critical error page, no navigation away, and no crash report for the answer as the back end gives it.
  */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { checkMainAnswer, type MainAnswerCase } from '../../jest/answerFuzz';
@@ -9,6 +10,7 @@ import { setupBackend } from '../../jest/backend';
 import { networkDouble } from '../../jest/network';
 import { chatDouble } from '../../jest/shells/directoryShell';
 import { ChatContext } from '../communication/chat/ChatProvider';
+import { SEARCH_DEBOUNCE_MS } from '../components/search/SearchBar';
 import { DirectoryPages, RouteNames } from '../foundation/strings';
 import { userContext } from '../signin/currentUser/userContext';
 import type { AuthUser } from '../signin/verification/authUser';
@@ -32,6 +34,14 @@ function withContexts(Screen: ComponentType<object>, user: AuthUser): ComponentT
     );
   };
 }
+
+/** Types into the search bar and lets the typing rest. */
+const search = (text: string) => async () => {
+  fireEvent.changeText(screen.getByTestId('search-bar'), text);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 50));
+  });
+};
 
 const CASES: MainAnswerCase[] = [
   {
@@ -61,10 +71,18 @@ const CASES: MainAnswerCase[] = [
     operation: 'ResidentDetail',
     ready: 'directory-details-editor-input-biography',
   },
+  {
+    name: "the directory's search",
+    component: DirectoryScreen as ComponentType<object>,
+    routeName: RouteNames.Directory,
+    operation: 'DirectorySearch',
+    ready: 'directory-search-flat-list',
+    then: search('Whi'),
+  },
 ];
 
 beforeEach(() => networkDouble.install());
 
 test.each(CASES)('$name takes its main answer with fields missing or null', (c) =>
-  checkMainAnswer(backend, { ...c, wrap: withContexts }),
+  checkMainAnswer(backend, { ...c, wrap: withContexts }, c.then ? 8 : undefined),
 );
