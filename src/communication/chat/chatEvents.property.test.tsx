@@ -6,6 +6,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StreamChat, type Channel, type Event } from 'stream-chat';
 
+import { junk } from '../../../jest/fuzz';
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { useBadge } from './useBadge';
 import { CHAT_NOTICE_ORIGIN, useLocalNotifications } from './useLocalNotifications';
@@ -36,14 +37,6 @@ function conversation(client: StreamChat): Channel {
   return channel;
 }
 
-const junk = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.string({ maxLength: 8 }),
-  fc.integer(),
-  fc.boolean(),
-  fc.anything({ maxDepth: 2 }),
-);
 const person = fc.oneof(
   fc.record(
     { id: fc.constantFrom(ME, OTHER, ''), name: fc.oneof(fc.constantFrom('José', '<b>x</b>'), junk) },

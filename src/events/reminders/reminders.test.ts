@@ -9,6 +9,7 @@ import { setBuildKeys } from '../../../jest/buildKeys';
 import { expoNotificationsDriver } from '../../../jest/mocks/expoNotifications';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
 import { useTimeZone } from '../../../jest/timeZone';
+import { junk } from '../../../jest/fuzz';
 import { scheduleLocalNotification } from '../../platform/notifications';
 import { removeAuthToken, writeAuthToken } from '../../signin/credentials/tokenStore';
 import {
@@ -286,14 +287,6 @@ describe('any answer of the week', () => {
   ];
   const ids = WEEK.map((e) => e._id);
 
-  const junk = fc.oneof(
-    fc.constant(null),
-    fc.constant(undefined),
-    fc.string({ maxLength: 8 }),
-    fc.integer(),
-    fc.boolean(),
-    fc.anything({ maxDepth: 2 }),
-  );
   const anyEvent = fc.record(
     {
       _id: fc.oneof(fc.constantFrom(...ids), junk),

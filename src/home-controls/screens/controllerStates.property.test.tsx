@@ -10,6 +10,7 @@ import * as fc from 'fast-check';
 import { applyEdits, edits } from '../../../jest/answerFuzz';
 import { HomeControlsShell, currentHomeRoute, homeNavigation } from '../../../jest/shells/homeControlsShell';
 import { registerSecret, telemetry } from '../../../jest/telemetry';
+import { junk } from '../../../jest/fuzz';
 import { RouteNames } from '../../foundation/strings';
 import type { HomeCreds } from '../../signin/verification/homeControls';
 import { VelaHomeControlsClient } from '../client';
@@ -80,15 +81,6 @@ const wellFormedValue = fc.oneof(
 );
 
 // Anything at all.
-const junk = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.integer(),
-  fc.double(),
-  fc.string({ maxLength: 6 }),
-  fc.boolean(),
-  fc.anything({ maxDepth: 2 }),
-);
 const junkOptions: fc.Arbitrary<SnapshotOptions> = fc.record(
   {
     dimmerLevel: junk,

@@ -10,6 +10,7 @@ import { StreamChat } from 'stream-chat';
 import { chatKitDriver } from '../../../../jest/mocks/chatKit';
 import { chatNavigation, currentChatRoute, renderChatShell } from '../../../../jest/shells/chatShell';
 import { telemetry } from '../../../../jest/telemetry';
+import { junk } from '../../../../jest/fuzz';
 import { RouteNames } from '../../../foundation/strings';
 import { SEARCH_DEBOUNCE_MS } from '../../../components/search/SearchBar';
 import { queryPeople } from '../ChatProvider';
@@ -22,14 +23,6 @@ jest.mock('../../../platform/actionSheet', () => ({ actionSheet: { show: jest.fn
 const ME = 'a1f0c3d2-5b6e-4c7a-8d9e-0f1a2b3c4d5e';
 const OTHER = 'b2e1d4c3-6c7f-4d8b-9eaf-1a2b3c4d5e6f';
 
-const junk = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.string({ maxLength: 8 }),
-  fc.integer(),
-  fc.boolean(),
-  fc.anything({ maxDepth: 2 }),
-);
 const user = fc.oneof(
   fc.record(
     {
