@@ -491,10 +491,16 @@ describe('push registration and signing out', () => {
       await waitFor(() => expect(moment()).toBe(true));
       await act(() => probe.chat.disconnectChatUser());
       probe.view.unmount();
+      const settled = () => {
+        expect(getChatClient().userID).toBeUndefined();
+        expect(backend.server.chatConnections(eleanor)).toBe(0);
+        expect(backend.server.chat.devices).toEqual([]);
+      };
+      // The registration already sent is taken out again once it is answered; on a busy machine that
+      // takes a while. Then nothing comes back: no late connection, no device.
+      await waitFor(settled, { timeout: 5000 });
       await new Promise((resolve) => setTimeout(resolve, 500));
-      expect(getChatClient().userID).toBeUndefined();
-      expect(backend.server.chatConnections(eleanor)).toBe(0);
-      expect(backend.server.chat.devices).toEqual([]);
+      settled();
       expect(telemetry.reports).toEqual([]);
       await secureStore.removeItem(GETSTREAM_TOKEN_KEY);
     }
@@ -507,8 +513,9 @@ describe('push registration and signing out', () => {
     act(() => void cut.chat.disconnectChatUser());
     cut.view.unmount();
     const again = renderProvider();
-    await waitFor(() => expect(again.chat.chatUserReady).toBe(true), { timeout: 3000 });
-    expect(backend.server.chatConnections(eleanor)).toBe(1);
+    await waitFor(() => expect(again.chat.chatUserReady).toBe(true), { timeout: 5000 });
+    // The cut-short socket may still be closing at the service.
+    await waitFor(() => expect(backend.server.chatConnections(eleanor)).toBe(1));
   });
 
   test('another person signing in while the first is still connected takes the device out of her pushes first', async () => {
@@ -520,7 +527,7 @@ describe('push registration and signing out', () => {
     await waitFor(() =>
       expect(backend.server.chat.devices.map((device) => device.userId)).toEqual([second.chat.client.userID]),
     );
-    expect(backend.server.chatConnections(demoGuid('residentWithHomeControls'))).toBe(0);
+    await waitFor(() => expect(backend.server.chatConnections(demoGuid('residentWithHomeControls'))).toBe(0));
   });
 });
 

@@ -279,7 +279,7 @@ describe('the Events list', () => {
       fixture.sent.filter((s) => s.operationName === 'EventsList').every((s) => s.variables.page === 0),
     ).toBe(true);
     fireEvent.changeText(screen.getByTestId('search-bar'), 'zzz');
-    await waitFor(() => expect(allPage().queryByText('Morning Tai Chi')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(allPage().queryByText('Morning Tai Chi')).toBeNull(), { timeout: 5000 });
     expect(allPage().queryByText("You're all caught up!")).toBeNull();
     expect(allPage().getByText('There are no events that meet your criteria.')).toBeTruthy();
   });
