@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { telemetry, usageEventsSent } from '../../../jest/telemetry';
 import { appConfig } from '../../foundation/config';
@@ -169,4 +169,33 @@ describe('SearchBar: clearing', () => {
     expect(clear).not.toHaveBeenCalled();
     expect(telemetry.events.filter((e) => e.name.startsWith('directory_search_c'))).toEqual([]);
   });
+});
+
+describe('SearchBar: for a screen reader and a finger', () => {
+  test.each([
+    ['iOS', true],
+    ['Android', false],
+  ])(
+    'on %s the clear icon is a button named "Clear search", finger-sized; the magnifier is no button',
+    async (_, ios) => {
+      config.ios = ios;
+      render(<SearchingScreen />);
+      fireEvent(screen.getByTestId('search-bar'), 'focus');
+      type('abcd');
+      await rest();
+      const clear = screen.getByRole('button', { name: 'Clear search' });
+      expect(clear.props.testID).toBe('search-bar-icon-clear');
+      expect(StyleSheet.flatten(clear.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+      // The magnifier keeps the kit's own test id; the icons that answer a press have the bar's.
+      const unnamed = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          node.props.accessibilityRole === 'button' &&
+          node.props.testID === 'RNE__ICON__CONTAINER_ACTION',
+      );
+      expect(unnamed.map((node) => node.props.testID)).toEqual([]);
+      if (!ios)
+        expect(screen.getByRole('button', { name: 'Cancel' }).props.testID).toBe('search-bar-button-cancel');
+    },
+  );
 });
