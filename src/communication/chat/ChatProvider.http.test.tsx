@@ -541,15 +541,18 @@ describe('the app state', () => {
     expect(getChatClient().userID).toBe(eleanor);
     changeAppState('active');
     await waitFor(() => expect(probe.chat.chatUserReady).toBe(true));
-    expect(backend.server.chatConnections(eleanor)).toBe(1);
-    expect(telemetry.breadcrumbs.map((b) => b.name)).toEqual(
-      expect.arrayContaining([
-        'App: background',
-        'App: foreground',
-        'stream: reconnecting',
-        'stream: recovering state',
-      ]),
-    );
+    // The recovery's own steps may still be under way when the connection is ready.
+    await waitFor(() => {
+      expect(backend.server.chatConnections(eleanor)).toBe(1);
+      expect(telemetry.breadcrumbs.map((b) => b.name)).toEqual(
+        expect.arrayContaining([
+          'App: background',
+          'App: foreground',
+          'stream: reconnecting',
+          'stream: recovering state',
+        ]),
+      );
+    });
   });
 
   test('a connection that completes after the app left the foreground closes its socket and is not ready until the app returns', async () => {
@@ -571,7 +574,7 @@ describe('the app state', () => {
     expect(probe.chat.chatUserReady).toBe(false);
     changeAppState('active');
     await waitFor(() => expect(probe.chat.chatUserReady).toBe(true));
-    expect(backend.server.chatConnections(eleanor)).toBe(1);
+    await waitFor(() => expect(backend.server.chatConnections(eleanor)).toBe(1));
   });
 });
 

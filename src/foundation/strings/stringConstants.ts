@@ -301,6 +301,11 @@ export const StringConstants = deepFreeze({
     /** The name of an attachment's picture tile when the attachment has no name of its own. */
     picture: 'Picture',
     clearSearch: 'Clear search',
+    showAttachments: 'Show attachments',
+    attachFile: 'Attach a file',
+    attachPicture: 'Attach a picture',
+    send: 'Send',
+    conversationOptions: 'Conversation options',
   },
 });
 

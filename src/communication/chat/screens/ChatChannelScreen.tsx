@@ -67,7 +67,7 @@ export function ChatChannelScreen({ navigation }: { navigation: NavigationProp<P
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Conversation options"
+            accessibilityLabel={StringConstants.accessibility.conversationOptions}
             hitSlop={12}
             style={styles.options}
             onPress={() => setSheet(true)}

@@ -99,11 +99,23 @@ export function MessageInputRow({
   return (
     <View style={styles.row}>
       {typing ? (
-        <RowIcon name="angle-right" label="Show attachments" onPress={() => setTyping(false)} />
+        <RowIcon
+          name="angle-right"
+          label={StringConstants.accessibility.showAttachments}
+          onPress={() => setTyping(false)}
+        />
       ) : (
         <>
-          <RowIcon name="paperclip" label="Attach a file" onPress={handlePickFile} />
-          <RowIcon name="picture-o" label="Attach a picture" onPress={handlePickImage} />
+          <RowIcon
+            name="paperclip"
+            label={StringConstants.accessibility.attachFile}
+            onPress={handlePickFile}
+          />
+          <RowIcon
+            name="picture-o"
+            label={StringConstants.accessibility.attachPicture}
+            onPress={handlePickImage}
+          />
         </>
       )}
       <View style={{ flex: typing ? 0.9 : resVal(0.7, 0.8) }}>
@@ -122,7 +134,7 @@ export function MessageInputRow({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Send"
+        accessibilityLabel={StringConstants.accessibility.send}
         accessibilityState={{ disabled: nothingToSend }}
         disabled={nothingToSend}
         onPress={handleSendButton}
