@@ -8,7 +8,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { byTestId, signInByLink, visible, type E2ETest } from '../harness';
-import { MAIN_SCREENS, openOwnContact, RESIDENT_CODE, type MainScreen } from '../screens';
+import {
+  EVENT_DETAILS_RSVP,
+  MAIN_SCREENS,
+  openEventDetails,
+  openOwnContact,
+  RESIDENT_CODE,
+  type MainScreen,
+} from '../screens';
 
 const MIN_TARGET = 44;
 const FAMILY_NAME = "Siobhán O'Connor";
@@ -44,6 +51,13 @@ interface ControlExemption {
 }
 
 const CONTROL_EXEMPTIONS: readonly ControlExemption[] = [
+  {
+    check: 'role',
+    within: '[data-testid="guest-name-surface"]',
+    why:
+      "A tap on the guest dialog's surface only closes the name suggestions; it is no control for a screen " +
+      'reader (its buttons and field inside keep every check).',
+  },
   ...(['role', 'size'] as const).map((check) => ({
     check,
     within: '[data-testid="card-body"]',
@@ -373,6 +387,50 @@ export const tests: E2ETest[] = [
       await visible(page, 'directory-details-editor-input-biography');
       problems.push(...(await auditScreen(page, 'profile editor')));
       await screenshot('a11y-profile-editor');
+      failOn(problems);
+    },
+  },
+  {
+    name: "accessibility: a post's details, an event's sign-up sheet and guest dialog, and the thermostat's modes",
+    async run({ page, appUrl, screenshot }) {
+      const problems: string[] = [];
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await visible(page, 'whatsnew');
+      const notice = byTestId(page, 'whatsnew')
+        .first()
+        .locator('[data-testid^="card-notice-"]')
+        .filter({ hasText: 'Water Shut-Off in Cedar Hall on Thursday' })
+        .first();
+      await notice.waitFor({ state: 'visible', timeout: 15000 });
+      const id = /^card-notice-(.+)$/.exec((await notice.getAttribute('data-testid')) ?? '')?.[1];
+      if (!id) throw new Error('the notice card carries no post id');
+      await page.goto(`${appUrl}/?code=${RESIDENT_CODE}&alert=${id}`);
+      await visible(page, 'post-details', 30000);
+      problems.push(...(await auditScreen(page, 'post details')));
+      await screenshot('a11y-post-details');
+
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await openEventDetails(page, 'garden day', 'Community Garden Day');
+      await page.locator(EVENT_DETAILS_RSVP).click();
+      await shownText(page, 'Me and a guest').waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(600); // the sheet slides up
+      problems.push(...(await auditScreen(page, 'sign-up sheet')));
+      await shownText(page, 'Me and a guest').click();
+      await visible(page, 'guest-name-input');
+      problems.push(...(await auditScreen(page, 'guest dialog')));
+      await screenshot('a11y-guest-dialog');
+      await shown(page, 'guest-name-cancel').click();
+
+      await signInByLink(page, appUrl, RESIDENT_CODE);
+      await byTestId(page, 'more-tab-item').first().click();
+      await byTestId(page, 'MoreMenu-1').first().click();
+      await visible(page, 'home-controls-list', 20000);
+      await byTestId(page, 'home-controls-list-item-2-0').first().click();
+      await visible(page, 'thermostat_detail_title');
+      await shown(page, 'thermostat_modes_button').click();
+      await visible(page, 'thermostat-modes-done');
+      problems.push(...(await auditScreen(page, 'thermostat modes')));
+      await screenshot('a11y-thermostat-modes');
       failOn(problems);
     },
   },

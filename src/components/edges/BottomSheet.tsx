@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../foundation/config';
+import { StringConstants } from '../../foundation/strings';
 import { colors, fontsStyles, spacing } from '../../foundation/theme';
 import { presentItems } from '../../foundation/utils/records';
 import { actionSheet } from '../../platform/actionSheet';
@@ -58,14 +59,25 @@ export function ActionSheetBottomSheet({
  * The list that slides up from the bottom, shown exactly while `visible` is true: neither a tap on the dim
  * area nor the back key hides it. The title and cancel index belong to the iOS sheet only.
  */
-export function SlideUpBottomSheet({ options: given, visible = false }: BottomSheetProps) {
+export function SlideUpBottomSheet({ options: given, visible = false, title }: BottomSheetProps) {
   const options = presentItems(given);
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={() => undefined}
+      aria-label={title || StringConstants.accessibility.actions}
+    >
       <View style={styles.dim}>
         <SafeAreaView edges={['bottom', 'left', 'right']}>
           {options.map((option) => (
-            <ListItem key={option.id} containerStyle={styles.row} onPress={option.onPress}>
+            <ListItem
+              key={option.id}
+              accessibilityRole="button"
+              containerStyle={styles.row}
+              onPress={option.onPress}
+            >
               <ListItem.Content>
                 <ListItem.Title style={styles.title}>{option.title}</ListItem.Title>
               </ListItem.Content>

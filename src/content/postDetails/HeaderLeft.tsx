@@ -3,8 +3,8 @@ import { Icon } from '@rneui/themed';
 import { Pressable } from 'react-native';
 
 import { sendUsageEvent } from '../../components/shared/background';
-import { RouteNames, TrackList } from '../../foundation/strings';
-import { colors, spacing } from '../../foundation/theme';
+import { RouteNames, StringConstants, TrackList } from '../../foundation/strings';
+import { colors, spacing, touchTargetMinimum } from '../../foundation/theme';
 import { Category } from '../categories';
 import type { FeedPost } from '../feed/HomeScreenFeed';
 import { libraryCategories } from '../library/Library';
@@ -46,9 +46,15 @@ export function HeaderLeft({ post, error }: HeaderLeftProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={StringConstants.accessibility.back}
       onPress={onGoBack}
       testID="header-back-button"
-      style={{ marginLeft: spacing(2) }}
+      style={{
+        marginLeft: spacing(2),
+        ...touchTargetMinimum,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Icon type="material" name="chevron-left" size={30} color={colors.white} accessibilityRole="none" />
     </Pressable>

@@ -88,10 +88,11 @@ export function GuestNameModal({ visible, setVisibility, onSubmit, title }: Gues
       animationType="none"
       // The system back action closes the dialog and keeps what was typed and picked.
       onRequestClose={() => setVisibility(!visible)}
+      aria-label={title}
     >
       <View style={styles.backdrop} testID="guest-name-modal">
         <KeyboardAvoidingView>
-          <Pressable style={styles.box} onPress={tapElsewhere} accessible={false}>
+          <Pressable style={styles.box} onPress={tapElsewhere} accessible={false} testID="guest-name-surface">
             <Text type="title" align="left">
               {title}
             </Text>

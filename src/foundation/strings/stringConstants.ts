@@ -306,6 +306,8 @@ export const StringConstants = deepFreeze({
     attachPicture: 'Attach a picture',
     send: 'Send',
     conversationOptions: 'Conversation options',
+    /** The name of a list of actions that slides up, when it has no title of its own. */
+    actions: 'Actions',
   },
 });
 

@@ -19,7 +19,7 @@ function textPaths(table: object, prefix = ''): string[] {
 }
 
 describe('StringConstants', () => {
-  test('holds 162 top-level keys, 10 of them groups, and 237 texts', () => {
+  test('holds 162 top-level keys, 10 of them groups, and 238 texts', () => {
     const groups = Object.entries(StringConstants).filter(([, value]) => typeof value === 'object');
     expect(Object.keys(StringConstants)).toHaveLength(162);
     expect(groups.map(([key]) => key)).toEqual([
@@ -34,7 +34,7 @@ describe('StringConstants', () => {
       'homeControls',
       'accessibility',
     ]);
-    expect(textPaths(StringConstants)).toHaveLength(237);
+    expect(textPaths(StringConstants)).toHaveLength(238);
     expect(strings.en).toBe(StringConstants);
   });
 

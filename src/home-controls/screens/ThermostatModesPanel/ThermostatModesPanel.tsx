@@ -8,7 +8,7 @@ import { CheckMark } from '../../../components/drawings';
 import { StringConstants, TrackList } from '../../../foundation/strings';
 import { trackAnalyticsEvent } from '../../../foundation/telemetry/analytics';
 import { bugsnagClient } from '../../../foundation/telemetry/bugsnag';
-import { colors, fontsStyles, resVal } from '../../../foundation/theme';
+import { colors, fontsStyles, resVal, touchTargetMinimum } from '../../../foundation/theme';
 import { Thermostat, useDevice } from '../../client';
 
 export interface ThermostatModeEntry {
@@ -86,6 +86,9 @@ export function ThermostatModesPanel({ path }: { path?: unknown }) {
             <ListItem
               key={mode.id}
               testID={`mode_list_item_${mode.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected === mode.name }}
+              aria-checked={selected === mode.name}
               bottomDivider
               containerStyle={styles.row}
               onPress={() => setSelected(mode.name)}
@@ -112,6 +115,6 @@ export function ThermostatModesPanel({ path }: { path?: unknown }) {
 const styles = StyleSheet.create({
   header: { justifyContent: 'space-between' },
   box: { backgroundColor: colors.white, width: '100%' },
-  row: { backgroundColor: colors.white },
+  row: { backgroundColor: colors.white, ...touchTargetMinimum },
   title: { ...fontsStyles.subtitle1, color: colors.black },
 });
