@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2ETest } from '../harness';
-
-const RESIDENT_CODE = '246810';
-
-async function signInByLink(page: Page, appUrl: string, code: string) {
-  await page.goto(`${appUrl}/?code=${code}`);
-  await byTestId(page, 'home-tab-item').first().waitFor({ state: 'visible', timeout: 30000 });
-}
-
-async function visible(page: Page, testID: string, timeout = 15000) {
-  await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
-}
+import { byTestId, signInByLink, visible, type E2ETest } from '../harness';
+import { EVENT_DETAILS_RSVP, RESIDENT_CODE } from '../screens';
 
 /** Waits until the first element that the CSS selector finds reads `text`. */
 async function reads(page: Page, selector: string, text: string, timeout = 15000) {
@@ -21,9 +11,6 @@ async function reads(page: Page, selector: string, text: string, timeout = 15000
     { timeout },
   );
 }
-
-/** The RSVP button of the details screen (the list rows underneath have their own). */
-const DETAILS_RSVP = '[data-testid="event-details-header"] [data-testid="event-detail-button-rsvp"]';
 
 async function waitForText(page: Page, text: string, timeout = 15000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -57,8 +44,8 @@ export const tests: E2ETest[] = [
       await visible(page, 'event-details-add-to-calendar');
       await screenshot('events-details');
 
-      await reads(page, DETAILS_RSVP, 'Attend');
-      await page.locator(DETAILS_RSVP).click();
+      await reads(page, EVENT_DETAILS_RSVP, 'Attend');
+      await page.locator(EVENT_DETAILS_RSVP).click();
       await waitForText(page, 'Me and a guest');
       await page.waitForTimeout(600); // the sheet slides up
       await screenshot('events-rsvp-sheet');
@@ -67,7 +54,7 @@ export const tests: E2ETest[] = [
         .getByText('We look forward to seeing you at this event!', { exact: true })
         .first();
       await signedUp.waitFor({ state: 'visible', timeout: 15000 });
-      await reads(page, DETAILS_RSVP, 'Attending');
+      await reads(page, EVENT_DETAILS_RSVP, 'Attending');
       // One snackbar at a time: the next message shows once this one has gone (after 3 s).
       await page.waitForTimeout(3500);
 
@@ -97,8 +84,8 @@ export const tests: E2ETest[] = [
 
       await search(page, 'garden day');
       await eventRow(page, 'Community Garden Day').click();
-      await reads(page, DETAILS_RSVP, 'Attend');
-      await page.locator(DETAILS_RSVP).click();
+      await reads(page, EVENT_DETAILS_RSVP, 'Attend');
+      await page.locator(EVENT_DETAILS_RSVP).click();
       await page.getByText('Me and a guest', { exact: true }).first().click();
       await visible(page, 'guest-name-input');
       await byTestId(page, 'guest-name-input').first().click();
